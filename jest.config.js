@@ -1,0 +1,37 @@
+const allowList = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-.*',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'immer',
+  'reselect',
+  '@shopify/flash-list',
+  'jwt-decode',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      // Android is the main road; second-platform tests set Platform.OS themselves.
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${allowList}))`],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      // light-my-request needs the ESM-only cookie package.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
+      testMatch: ['<rootDir>/server/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
+    },
+  ],
+};

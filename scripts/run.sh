@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Installs what is needed, builds the web app and starts the local service on 127.0.0.1.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+[ -d node_modules ] || npm ci --no-audit --no-fund
+node scripts/settings.js
+CI=1 npx expo export --platform web --output-dir dist
+exec node server/index.js

@@ -1,0 +1,63 @@
+// @ts-check
+// Creates the untracked local settings file that the web build and the local service both read.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const PROJECT_ROOT = path.resolve(__dirname, '..');
+const LOCAL_SETTINGS_FILE = path.join(PROJECT_ROOT, '.env.local');
+
+/**
+ * An RSA-2048 key pair as one-line texts: base64 DER, SPKI for the public key, PKCS#8 for the private one.
+ * @returns {{ publicKey: string, privateKey: string }}
+ */
+function makeRsaKeyPair() {
+  const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', {
+    modulusLength: 2048,
+    publicKeyEncoding: { type: 'spki', format: 'der' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'der' },
+  });
+  return { publicKey: publicKey.toString('base64'), privateKey: privateKey.toString('base64') };
+}
+
+/** @returns {string} the dotenv text of a fresh set of local settings */
+function makeLocalSettingsText() {
+  const builtin = makeRsaKeyPair();
+  const lines = [
+    'EXPO_PUBLIC_API_URL=http://127.0.0.1:4700',
+    'EXPO_PUBLIC_WEB_SITE_URL=http://127.0.0.1:4700',
+    'EXPO_PUBLIC_STAGING_SITE_URL=http://127.0.0.1:4700',
+    'EXPO_PUBLIC_LOGIN_SITE_URL=http://127.0.0.1:4701',
+    'EXPO_PUBLIC_SERVICE_DOMAIN=127.0.0.1:4700',
+    `EXPO_PUBLIC_LINK_PASSPHRASE=${crypto.randomBytes(32).toString('base64url')}`,
+    `EXPO_PUBLIC_BUILTIN_PUBLIC_KEY=${builtin.publicKey}`,
+    `EXPO_PUBLIC_BUILTIN_PRIVATE_KEY=${builtin.privateKey}`,
+    `ZENDRIX_JWT_SECRET=${crypto.randomBytes(48).toString('base64url')}`,
+  ];
+  return `${lines.join('\n')}\n`;
+}
+
+/**
+ * Writes the local settings file when it does not exist yet; an existing file is never touched.
+ * @param {string} [file]
+ * @returns {{ file: string, created: boolean }}
+ */
+function ensureLocalSettings(file = LOCAL_SETTINGS_FILE) {
+  if (fs.existsSync(file)) return { file, created: false };
+  try {
+    // 'wx' fails instead of overwriting when another process wrote the file in the meantime.
+    fs.writeFileSync(file, makeLocalSettingsText(), { flag: 'wx', mode: 0o600 });
+  } catch (error) {
+    if (/** @type {NodeJS.ErrnoException} */ (error).code === 'EEXIST') return { file, created: false };
+    throw error;
+  }
+  return { file, created: true };
+}
+
+module.exports = { PROJECT_ROOT, LOCAL_SETTINGS_FILE, makeRsaKeyPair, ensureLocalSettings };
+
+if (require.main === module) {
+  const { file, created } = ensureLocalSettings();
+  const shown = path.relative(process.cwd(), file) || file;
+  console.log(created ? `Created ${shown}` : `Kept the existing ${shown}`);
+}

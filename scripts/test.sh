@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Runs every check: type check, lint, unit and service tests, the web build and the browser
+# tests. Ends with one line "N passed, N failed" over all test suites.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+[ -d node_modules ] || npm ci --no-audit --no-fund || exit 1
+node scripts/settings.js || exit 1
+
+mkdir -p test-results
+status=0
+step() { echo; echo "== $1"; }
+
+step "type check"
+npx tsc --noEmit || status=1
+
+step "lint"
+npx eslint . --max-warnings=0 || status=1
+
+step "unit and service tests"
+npx jest --ci --silent --json --outputFile=test-results/jest.json || status=1
+
+step "web build for the browser tests"
+# The browser tests run against their own ports, so a running local app does not disturb them.
+export EXPO_PUBLIC_API_URL=http://127.0.0.1:4710
+export EXPO_PUBLIC_WEB_SITE_URL=http://127.0.0.1:4710
+export EXPO_PUBLIC_STAGING_SITE_URL=http://127.0.0.1:4710
+export EXPO_PUBLIC_LOGIN_SITE_URL=http://127.0.0.1:4711
+export EXPO_PUBLIC_SERVICE_DOMAIN=127.0.0.1:4710
+if CI=1 npx expo export --platform web --output-dir dist-e2e > test-results/web-build.log 2>&1; then
+  step "browser tests"
+  npx playwright test || status=1
+else
+  cat test-results/web-build.log
+  echo "web build failed"
+  status=1
+fi
+
+echo
+node scripts/summary.js test-results/jest.json test-results/playwright.json || status=1
+exit $status

@@ -1,0 +1,62 @@
+// @ts-check
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+const { makeTempDir } = require('./support');
+
+const SERVER = path.join(__dirname, '..', 'index.js');
+
+/**
+ * @param {Record<string, string>} env
+ */
+function start(env) {
+  const child = spawn(process.execPath, [SERVER], { env: { PATH: process.env.PATH, NODE_ENV: 'test', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk) => (stdout += chunk));
+  child.stderr.on('data', (chunk) => (stderr += chunk));
+  /** @type {Promise<number | null>} */
+  const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+  /** @param {RegExp} pattern */
+  const waitForLine = async (pattern) => {
+    while (!pattern.test(stdout)) {
+      if (child.exitCode !== null) throw new Error(`the server ended: ${stderr}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return stdout;
+  };
+  return { child, exited, waitForLine, output: () => ({ stdout, stderr }) };
+}
+
+const ENV = {
+  ZENDRIX_ENV_FILE: '/nonexistent/.env.local',
+  EXPO_PUBLIC_API_URL: 'http://127.0.0.1:0',
+  EXPO_PUBLIC_LOGIN_SITE_URL: 'http://127.0.0.1:0',
+  ZENDRIX_JWT_SECRET: 'cli-test-secret',
+  ZENDRIX_DB_PATH: ':memory:',
+};
+
+describe('node server/index.js', () => {
+  test('prints one line with both real origins, serves, and closes on SIGTERM', async () => {
+    const server = start({ ...ENV, ZENDRIX_DB_PATH: path.join(makeTempDir('cli'), 'zendrix.db') });
+    const line = await server.waitForLine(/\n/);
+    const match = /^Zendrix is running at (http:\/\/127\.0\.0\.1:\d+) \(login site (http:\/\/127\.0\.0\.1:\d+)\)\n$/.exec(line);
+    expect(match).not.toBeNull();
+    const [, apiOrigin, loginOrigin] = /** @type {RegExpExecArray} */ (match);
+    expect(apiOrigin).not.toBe(loginOrigin);
+
+    const api = await fetch(`${apiOrigin}/zendrix/userplanid`, { method: 'POST' });
+    expect(api.status).toBe(401);
+    const login = await fetch(`${loginOrigin}/`);
+    expect(login.status).toBe(404);
+
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
+    expect(server.output().stdout).toBe(line);
+  }, 20000);
+
+  test('exits non-zero with a clear message when a setting is wrong', async () => {
+    const server = start({ ...ENV, ZENDRIX_JWT_SECRET: '' });
+    expect(await server.exited).not.toBe(0);
+    expect(server.output()).toEqual({ stdout: '', stderr: expect.stringContaining('ZENDRIX_JWT_SECRET is not set') });
+  });
+});

@@ -1,0 +1,69 @@
+// @ts-check
+const crypto = require('node:crypto');
+const path = require('node:path');
+const { openDb, MIGRATIONS } = require('../db');
+const { fakeKeyPair, makeTempDir } = require('./support');
+
+describe('the database', () => {
+  test('migrations run once: reopening a file database keeps its rows and applies nothing again', () => {
+    const dbPath = path.join(makeTempDir('db'), 'nested', 'zendrix.db');
+    const first = openDb(dbPath, { makeKeyPair: fakeKeyPair });
+    const added = first.users.create({ email: 'kept@zendrix.test', first_name: 'Kept', plan_id: 4 });
+    expect(first.sqlite.pragma('journal_mode', { simple: true })).toBe('wal');
+    first.close();
+
+    const second = openDb(dbPath, { makeKeyPair: fakeKeyPair });
+    try {
+      const versions = second.sqlite.prepare('SELECT version FROM schema_migrations').pluck().all();
+      expect(versions).toEqual(MIGRATIONS.map((m) => m.version));
+      expect(second.users.count()).toBe(3);
+      expect(second.users.byId(added.id)).toEqual(added);
+      expect(second.plans.all()).toEqual([
+        { id: 1, name: 'freemium' },
+        { id: 2, name: 'premium' },
+        { id: 3, name: 'sharing' },
+        { id: 4, name: 'sharing+' },
+      ]);
+    } finally {
+      second.close();
+    }
+  });
+
+  test('the demo users are seeded into an empty database', () => {
+    const db = openDb(':memory:', { makeKeyPair: fakeKeyPair });
+    try {
+      expect(db.users.byEmail('demo@zendrix.test')).toMatchObject({ id: 1, first_name: 'Demo', plan_id: 3 });
+      expect(db.users.byEmail('friend@zendrix.test')).toMatchObject({ id: 2, plan_id: 1 });
+    } finally {
+      db.close();
+    }
+  });
+
+  test('each user is issued a working RSA-OAEP key pair of their own', () => {
+    const db = openDb(':memory:');
+    try {
+      const [demo, friend] = [db.users.byId(1), db.users.byId(2)];
+      if (!demo || !friend) throw new Error('the demo users are missing');
+      expect(demo.public_key).not.toBe(friend.public_key);
+      const publicKey = crypto.createPublicKey({ key: Buffer.from(demo.public_key, 'base64'), format: 'der', type: 'spki' });
+      const privateKey = crypto.createPrivateKey({ key: Buffer.from(demo.private_key, 'base64'), format: 'der', type: 'pkcs8' });
+      const oaep = { padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' };
+      const sealed = crypto.publicEncrypt({ key: publicKey, ...oaep }, Buffer.from('s3cret'));
+      expect(crypto.privateDecrypt({ key: privateKey, ...oaep }, sealed).toString()).toBe('s3cret');
+    } finally {
+      db.close();
+    }
+  });
+
+  test.each([
+    ['a second user with the same email', { email: 'demo@zendrix.test' }, /UNIQUE/],
+    ['a plan that does not exist', { email: 'c@zendrix.test', plan_id: 9 }, /FOREIGN KEY/],
+  ])('refuses %s', (_case, user, error) => {
+    const db = openDb(':memory:', { makeKeyPair: fakeKeyPair });
+    try {
+      expect(() => db.users.create(user)).toThrow(error);
+    } finally {
+      db.close();
+    }
+  });
+});

@@ -1,0 +1,85 @@
+// @ts-check
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const { loadSettings } = require('../settings');
+const { ensureLocalSettings } = require('../../scripts/settings');
+const { makeTempDir } = require('./support');
+
+describe('the local settings file', () => {
+  const dir = makeTempDir('settings');
+  const file = path.join(dir, '.env.local');
+  const created = ensureLocalSettings(file);
+  const text = fs.readFileSync(file, 'utf8');
+
+  test('is created once and never overwritten', () => {
+    expect(created).toEqual({ file, created: true });
+    expect(ensureLocalSettings(file)).toEqual({ file, created: false });
+    expect(fs.readFileSync(file, 'utf8')).toBe(text);
+    expect(fs.statSync(file).mode & 0o077).toBe(0);
+  });
+
+  test('holds the local addresses, fresh secrets and a matching built-in key pair', () => {
+    const values = require('node:util').parseEnv(text);
+    expect(values).toMatchObject({
+      EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4700',
+      EXPO_PUBLIC_LOGIN_SITE_URL: 'http://127.0.0.1:4701',
+      EXPO_PUBLIC_SERVICE_DOMAIN: '127.0.0.1:4700',
+    });
+    expect(Buffer.from(values.EXPO_PUBLIC_LINK_PASSPHRASE ?? '', 'base64url')).toHaveLength(32);
+    expect(Buffer.from(values.ZENDRIX_JWT_SECRET ?? '', 'base64url')).toHaveLength(48);
+    const oaep = { padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' };
+    const publicKey = crypto.createPublicKey({ key: Buffer.from(values.EXPO_PUBLIC_BUILTIN_PUBLIC_KEY ?? '', 'base64'), format: 'der', type: 'spki' });
+    const privateKey = crypto.createPrivateKey({ key: Buffer.from(values.EXPO_PUBLIC_BUILTIN_PRIVATE_KEY ?? '', 'base64'), format: 'der', type: 'pkcs8' });
+    const sealed = crypto.publicEncrypt({ key: publicKey, ...oaep }, Buffer.from('hello'));
+    expect(crypto.privateDecrypt({ key: privateKey, ...oaep }, sealed).toString()).toBe('hello');
+  });
+
+  test('is what the service reads, with the real environment winning over it', () => {
+    const settings = loadSettings({ ZENDRIX_ENV_FILE: file, EXPO_PUBLIC_LOGIN_SITE_URL: 'http://localhost:0' });
+    expect(settings).toMatchObject({
+      apiOrigin: 'http://127.0.0.1:4700',
+      apiHost: '127.0.0.1',
+      apiPort: 4700,
+      loginOrigin: 'http://localhost:0',
+      loginHost: 'localhost',
+      loginPort: 0,
+      testControl: false,
+      logRequests: true,
+    });
+    expect(settings.jwtSecret).toBe(require('node:util').parseEnv(text).ZENDRIX_JWT_SECRET);
+    expect(path.isAbsolute(settings.dbPath) && settings.dbPath.endsWith(path.join('data', 'zendrix.db'))).toBe(true);
+    expect(settings.webDir.endsWith(`${path.sep}dist`)).toBe(true);
+  });
+});
+
+describe('loadSettings', () => {
+  const base = {
+    ZENDRIX_ENV_FILE: '/nonexistent/.env.local',
+    EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4700',
+    EXPO_PUBLIC_LOGIN_SITE_URL: 'http://127.0.0.1:4701',
+    ZENDRIX_JWT_SECRET: 'a-secret',
+  };
+
+  test.each([
+    [{ EXPO_PUBLIC_API_URL: 'https://api.example.com' }, { apiHost: 'api.example.com', apiPort: 443 }],
+    [{ EXPO_PUBLIC_API_URL: 'http://[::1]:5000' }, { apiHost: '::1', apiPort: 5000 }],
+    [{ ZENDRIX_DB_PATH: ':memory:', ZENDRIX_TEST_CONTROL: '1', ZENDRIX_LOG: '0' }, { dbPath: ':memory:', testControl: true, logRequests: false }],
+    [{ ZENDRIX_TEST_CONTROL: 'true' }, { testControl: false }],
+  ])('reads %o', (env, expected) => {
+    expect(loadSettings({ ...base, ...env })).toMatchObject(expected);
+  });
+
+  test.each([
+    [{ ZENDRIX_JWT_SECRET: undefined }, /ZENDRIX_JWT_SECRET is not set/],
+    [{ ZENDRIX_JWT_SECRET: '  ' }, /ZENDRIX_JWT_SECRET is not set/],
+    [{ EXPO_PUBLIC_API_URL: undefined }, /EXPO_PUBLIC_API_URL is not set/],
+    [{ EXPO_PUBLIC_API_URL: 'http://192.168.1.5:4700' }, /EXPO_PUBLIC_API_URL must be an https address/],
+    [{ EXPO_PUBLIC_LOGIN_SITE_URL: 'http://example.com' }, /EXPO_PUBLIC_LOGIN_SITE_URL must be an https address/],
+    [{ EXPO_PUBLIC_LOGIN_SITE_URL: 'ftp://127.0.0.1' }, /must be an https address/],
+    [{ EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4700/api' }, /must be an origin only/],
+    [{ EXPO_PUBLIC_API_URL: 'not a url' }, /not a valid address/],
+  ])('refuses %o', (env, message) => {
+    expect(() => loadSettings({ ...base, ...env })).toThrow(message);
+  });
+});

@@ -1,0 +1,103 @@
+// @ts-check
+const fs = require('node:fs');
+const path = require('node:path');
+const Fastify = require('fastify');
+const fastifyStatic = require('@fastify/static');
+const { makeRequireUser } = require('./auth');
+const { fail } = require('./envelope');
+const { addRequestLog, pathOf } = require('./requestLog');
+const { registerTestControl } = require('./testControl');
+const { registerPlanRoutes } = require('./routes/plans');
+
+/**
+ * @typedef {object} RouteDeps
+ * @property {import('./db').Db} db
+ * @property {import('./settings').Settings} settings
+ * @property {import('fastify').preHandlerAsyncHookHandler} requireUser
+ */
+
+/**
+ * @typedef {object} BuildDeps
+ * @property {import('./db').Db} db
+ * @property {import('./requestLog').LogStream} [logStream] where request and error lines go (stderr by default)
+ */
+
+/** One entry per concern; each registers its own routes. */
+const ROUTE_GROUPS = [registerPlanRoutes];
+
+const API_PREFIXES = ['/users', '/zendrix', '/__test'];
+
+/** @param {string} urlPath */
+function isApiPath(urlPath) {
+  return API_PREFIXES.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`));
+}
+
+/**
+ * @param {import('./settings').Settings} settings
+ * @param {import('./requestLog').LogStream} logStream
+ */
+function createInstance(settings, logStream) {
+  const app = Fastify({ logger: false });
+  if (settings.logRequests) addRequestLog(app, logStream);
+  app.decorateRequest('user', null);
+
+  // The app sends "Content-Type: application/json" with bodiless PUT and DELETE requests too.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const status = /** @type {{ statusCode?: unknown }} */ (error).statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return reply.code(status).send(fail(/** @type {Error} */ (error).message));
+    }
+    const detail = error instanceof Error ? error.stack ?? error.message : String(error);
+    logStream.write(`Error in ${request.method} ${pathOf(request.url)}: ${detail}\n`);
+    return reply.code(500).send(fail('Server error'));
+  });
+  return app;
+}
+
+/**
+ * The REST API, which also serves the web build.
+ * @param {import('./settings').Settings} settings
+ * @param {BuildDeps} deps
+ */
+function buildApi(settings, { db, logStream = process.stderr }) {
+  const app = createInstance(settings, logStream);
+  const indexFile = path.join(settings.webDir, 'index.html');
+
+  // First, so that its fault hook sees every request.
+  if (settings.testControl) registerTestControl(app, { db });
+
+  app.register(fastifyStatic, { root: settings.webDir, wildcard: true });
+
+  /** @type {RouteDeps} */
+  const routeDeps = { db, settings, requireUser: makeRequireUser(db, settings.jwtSecret) };
+  for (const registerGroup of ROUTE_GROUPS) registerGroup(app, routeDeps);
+
+  // Any other page address belongs to the app (an incoming link such as /verification?id=...).
+  app.setNotFoundHandler((request, reply) => {
+    const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
+    if (isPageRequest && !isApiPath(pathOf(request.url)) && fs.existsSync(indexFile)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+    }
+    return reply.code(404).send(fail('Not found'));
+  });
+  return app;
+}
+
+/**
+ * The login site, on its own origin.
+ * @param {import('./settings').Settings} settings
+ * @param {BuildDeps} deps
+ */
+function buildLoginSite(settings, { logStream = process.stderr }) {
+  return createInstance(settings, logStream);
+}
+
+module.exports = { buildApi, buildLoginSite, isApiPath };

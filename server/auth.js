@@ -1,0 +1,89 @@
+// @ts-check
+const crypto = require('node:crypto');
+const { fail } = require('./envelope');
+
+/** @typedef {{ sub: number, email: string, exp: number, iat: number }} TokenClaims */
+
+const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
+const TOKEN_SHAPE = /^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/;
+const MAX_TOKEN_LENGTH = 4096;
+
+/**
+ * @param {string} secret
+ * @param {string} signedPart
+ */
+function hmac(secret, signedPart) {
+  return crypto.createHmac('sha256', secret).update(signedPart).digest();
+}
+
+/** @param {number} ms */
+const toSeconds = (ms) => Math.floor(ms / 1000);
+
+/**
+ * @param {{ id: number, email: string }} user
+ * @param {string} secret
+ * @param {number} [ttlSeconds]
+ * @returns {string}
+ */
+function signToken(user, secret, ttlSeconds = 24 * 3600) {
+  const iat = toSeconds(Date.now());
+  /** @type {TokenClaims} */
+  const claims = { sub: user.id, email: user.email, exp: iat + ttlSeconds, iat };
+  const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+  const signature = hmac(secret, `${HEADER}.${payload}`).toString('base64url');
+  return `${HEADER}.${payload}.${signature}`;
+}
+
+/** @param {string} part */
+function decodeJson(part) {
+  try {
+    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The token's claims when it is well formed, signed with the secret and not expired; otherwise null.
+ * @param {unknown} token
+ * @param {string} secret
+ * @param {number} [nowSeconds]
+ * @returns {TokenClaims | null}
+ */
+function verifyToken(token, secret, nowSeconds = toSeconds(Date.now())) {
+  if (typeof token !== 'string' || token.length > MAX_TOKEN_LENGTH || !TOKEN_SHAPE.test(token)) return null;
+  const [headerPart, payloadPart, signaturePart] = token.split('.');
+  const expected = hmac(secret, `${headerPart}.${payloadPart}`);
+  const given = Buffer.from(signaturePart, 'base64url');
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return null;
+  // base64url decoding ignores stray trailing bits: accept only the one canonical spelling.
+  if (given.toString('base64url') !== signaturePart) return null;
+
+  const header = decodeJson(headerPart);
+  if (!header || typeof header !== 'object' || header.alg !== 'HS256') return null;
+  const claims = decodeJson(payloadPart);
+  if (!claims || typeof claims !== 'object') return null;
+  const { sub, email, exp, iat } = claims;
+  if (!Number.isSafeInteger(sub) || sub <= 0) return null;
+  if (typeof exp !== 'number' || !Number.isFinite(exp) || exp <= nowSeconds) return null;
+  return { sub, email: typeof email === 'string' ? email : '', exp, iat: typeof iat === 'number' ? iat : 0 };
+}
+
+/**
+ * A preHandler that lets a request through only with a valid bare token of an existing user.
+ * @param {{ users: { byId(id: number): import('./db').UserRow | undefined } }} db
+ * @param {string} secret
+ * @returns {import('fastify').preHandlerAsyncHookHandler}
+ */
+function makeRequireUser(db, secret) {
+  return async function requireUser(request, reply) {
+    const claims = verifyToken(request.headers.authorization, secret);
+    const user = claims ? db.users.byId(claims.sub) : undefined;
+    if (!user) {
+      return reply.code(401).send(fail('Unauthorized'));
+    }
+    request.user = user;
+  };
+}
+
+module.exports = { signToken, verifyToken, makeRequireUser };

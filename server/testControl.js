@@ -1,0 +1,98 @@
+// @ts-check
+// Test-only control: makes chosen paths fail in chosen ways for a chosen number of requests.
+const { ok, fail } = require('./envelope');
+const { pathOf } = require('./requestLog');
+
+/** @typedef {'401' | '402' | '500-json' | 'non-json' | 'status-200-text' | 'hang'} FaultMode */
+
+/** @type {readonly FaultMode[]} */
+const FAULT_MODES = ['401', '402', '500-json', 'non-json', 'status-200-text', 'hang'];
+
+const CONTROL_PREFIX = '/__test/';
+
+/**
+ * @param {import('fastify').FastifyReply} reply
+ * @param {Exclude<FaultMode, 'hang'>} mode
+ */
+function sendFault(reply, mode) {
+  switch (mode) {
+    case '401':
+      return reply.code(401).send(fail('Unauthorized'));
+    case '402':
+      return reply.code(402).send(fail('Payment required'));
+    case '500-json':
+      return reply.code(500).send(fail('Server error'));
+    case 'non-json':
+      return reply.code(200).type('text/html').send('<html>oops</html>');
+    case 'status-200-text':
+      return reply.code(200).send({ success: true, status: '200', data: {} });
+  }
+}
+
+/**
+ * @param {unknown} body
+ * @returns {{ path: string, mode: FaultMode, count: number } | string} the fault, or what is wrong with the body
+ */
+function readFault(body) {
+  if (!body || typeof body !== 'object') return 'Expected a JSON body {path, mode, count}';
+  const { path, mode, count = 1 } = /** @type {Record<string, unknown>} */ (body);
+  if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
+    return 'path must be a path starting with "/" and without a query';
+  }
+  if (path.startsWith(CONTROL_PREFIX)) return 'The control routes cannot be faulted';
+  if (typeof mode !== 'string' || !FAULT_MODES.includes(/** @type {FaultMode} */ (mode))) {
+    return `mode must be one of ${FAULT_MODES.join(', ')}`;
+  }
+  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1) {
+    return 'count must be a whole number of at least 1';
+  }
+  return { path, mode: /** @type {FaultMode} */ (mode), count };
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {{ db: import('./db').Db }} deps
+ */
+function registerTestControl(app, { db }) {
+  /** @type {Map<string, { mode: FaultMode, remaining: number }>} */
+  const faults = new Map();
+  /** @type {Set<import('node:http').ServerResponse>} */
+  const hanging = new Set();
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    const fault = faults.get(path);
+    if (!fault) return;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) faults.delete(path);
+    if (fault.mode !== 'hang') return sendFault(reply, fault.mode);
+    reply.hijack();
+    hanging.add(reply.raw);
+    reply.raw.once('close', () => hanging.delete(reply.raw));
+  });
+
+  // A hanging request would otherwise keep the server from closing.
+  app.addHook('preClose', async () => {
+    for (const response of hanging) response.destroy();
+    hanging.clear();
+  });
+
+  app.post('/__test/faults', async (request, reply) => {
+    const fault = readFault(request.body);
+    if (typeof fault === 'string') return reply.code(400).send(fail(fault));
+    faults.set(fault.path, { mode: fault.mode, remaining: fault.count });
+    return ok(fault);
+  });
+
+  app.delete('/__test/faults', async () => {
+    faults.clear();
+    return ok({});
+  });
+
+  app.post('/__test/reset', async () => {
+    db.reset();
+    return ok({});
+  });
+}
+
+module.exports = { registerTestControl, FAULT_MODES };

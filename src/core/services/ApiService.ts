@@ -1,0 +1,125 @@
+import { Constant } from '../config/Constant';
+import { Route } from '../config/Route';
+import { store } from '../state/store';
+import { DropDownAlert, Loader, navigationRef, RootNavigator } from './holders';
+
+/** The JSON envelope of the server's replies, as far as callers read it. */
+export interface ApiResponse<T = unknown> {
+  success?: boolean;
+  data?: T;
+  message?: string;
+  total?: unknown;
+  status?: unknown;
+  [extra: string]: unknown;
+}
+
+/** The client's own replies for a refused session. */
+export type StatusReply = { status: 401 } | { status: 402 };
+
+export type ApiResult<T = unknown> = ApiResponse<T> | StatusReply | null;
+
+export interface ApiCallOptions<T = unknown> {
+  url: string;
+  method?: string;
+  body?: string;
+  header?: Record<string, string>;
+  showNoInternetMessage?: boolean;
+  showCenterLoader?: boolean;
+  callback?: (result: ApiResult<T>) => void;
+  manageApiResponse?: unknown;
+  navigation?: unknown;
+}
+
+const ACCEPTED_STATUS = new Set<unknown>([0, 200, 202]);
+
+const staticHeader: Record<string, string> = {};
+
+let authorizationHeader: Record<string, string> = {};
+
+function rebuildAuthorizationHeader() {
+  const token = store.getState().Auth.userData?.data?.token;
+  authorizationHeader = token ? { Authorization: String(token) } : {};
+}
+// Follows the store after every dispatch, whatever the action.
+store.subscribe(rebuildAuthorizationHeader);
+
+function resetToLogout() {
+  const state = { index: 0, routes: [{ name: Route.SORNLOGIN, params: { logout: true } }] };
+  const held = RootNavigator.getRef();
+  try {
+    if (held) {
+      held.reset(state);
+    } else if (navigationRef.isReady()) {
+      navigationRef.reset(state);
+    }
+  } catch {
+    // A navigator that is going away cannot be reset; the reply is refused all the same.
+  }
+}
+
+async function readResult<T>(response: Response): Promise<ApiResult<T>> {
+  if (response.status === 401) return { status: 401 };
+  if (response.status === 402) return { status: 402 };
+  try {
+    return JSON.parse(await response.text()) as ApiResponse<T>;
+  } catch {
+    return null;
+  }
+}
+
+async function ApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResult<T>> {
+  const {
+    url,
+    method = 'POST',
+    body,
+    header,
+    showNoInternetMessage = true,
+    showCenterLoader = true,
+    callback = () => {},
+  } = options;
+
+  if (Constant.IS_INTERNET_AVAILABLE !== true) {
+    if (showNoInternetMessage) {
+      DropDownAlert.showAlert('error', 'Some thing went wrong', 'Some thing went wrong. Please try after some time');
+    }
+    Loader.showLoader(false);
+    return null;
+  }
+
+  if (showCenterLoader) Loader.showLoader(true);
+
+  let result: ApiResult<T>;
+  try {
+    const response = await fetch(url, {
+      method,
+      body,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...authorizationHeader,
+        ...header,
+      },
+    });
+    result = await readResult<T>(response);
+  } catch {
+    result = null;
+  }
+
+  if (showCenterLoader) Loader.showLoader(false);
+
+  const status = result && typeof result === 'object' && !Array.isArray(result) ? (result as ApiResponse).status : undefined;
+  const refused = result !== null && status !== undefined && !ACCEPTED_STATUS.has(status);
+  if (refused) {
+    resetToLogout();
+    return null;
+  }
+  callback(result);
+  return result;
+}
+
+export const ApiService = { ApiCall, staticHeader };
+
+/** The authorization header the next request will carry (for tests and diagnostics of its shape). */
+export function currentAuthorizationHeader(): Readonly<Record<string, string>> {
+  return authorizationHeader;
+}

@@ -1,0 +1,9 @@
+import { ApiService } from './ApiService';
+import { DropDownAlert, RootNavigator } from './holders';
+
+export const Services = { ApiService, DropDownAlert, RootNavigator };
+
+export { ApiService, currentAuthorizationHeader } from './ApiService';
+export type { ApiResponse, ApiResult, ApiCallOptions, StatusReply } from './ApiService';
+export { Loader, CenterLoader, DropDownAlert, RootNavigator, navigationRef, createLoaderHolder } from './holders';
+export type { LoaderComponent, LoaderHolder, DropDownComponent, RootNavigation, AlertType } from './holders';

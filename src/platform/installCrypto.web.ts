@@ -1,0 +1,2 @@
+// Browsers bring WebCrypto.
+export function installCrypto(): void {}
