@@ -22,7 +22,11 @@ function makeRsaKeyPair() {
 
 /** @returns {string} the dotenv text of a fresh set of local settings */
 function makeLocalSettingsText() {
-  const builtin = makeRsaKeyPair();
+  // The key holder's built-in texts: 32 bytes as unpadded Base64 and 16 bytes as Base64.
+  const builtin = {
+    publicKey: crypto.randomBytes(32).toString('base64').replace(/=+$/, ''),
+    privateKey: crypto.randomBytes(16).toString('base64'),
+  };
   const lines = [
     'EXPO_PUBLIC_API_URL=http://127.0.0.1:4700',
     'EXPO_PUBLIC_WEB_SITE_URL=http://127.0.0.1:4700',

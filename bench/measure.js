@@ -1,0 +1,33 @@
+const { performance } = require('node:perf_hooks');
+
+/** Median time in ms of `rounds` runs of `fn`, after a warm-up. */
+function medianMs(fn, rounds) {
+  for (let i = 0; i < Math.min(5, rounds); i += 1) fn();
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function medianMsAsync(fn, rounds) {
+  for (let i = 0; i < Math.min(5, rounds); i += 1) await fn();
+  const times = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+function report(title, lines) {
+  console.log(`\n${title}`);
+  lines.forEach((line) => console.log(`  ${line}`));
+}
+
+module.exports = { medianMs, medianMsAsync, report };

@@ -1,0 +1,11 @@
+// Runs the benchmarks one after another; run on demand with `npm run bench`, never in CI's verdict.
+require('./tsRequire');
+
+const BENCHMARKS = [require('./listsAndCrypto.bench')];
+
+(async () => {
+  for (const bench of BENCHMARKS) await bench();
+})().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,80 @@
+// Browsers have no snackbar: a small toast of our own, drawn by the host the root mounts.
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type * as NativeTwin from './snackbar';
+
+export type { SnackbarDuration, SnackbarOptions } from './snackbar';
+
+/** How long each duration stays, as on Android. */
+export const SNACKBAR_DURATION_MS = { short: 1500, long: 2750 } as const;
+
+interface Shown extends NativeTwin.SnackbarOptions {
+  serial: number;
+}
+
+let serial = 0;
+let current: Shown | null = null;
+const listeners = new Set<() => void>();
+
+function publish(next: Shown | null) {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const readCurrent = () => current;
+
+/** Shows the text, replacing the one on screen. */
+export function showSnackbar(options: NativeTwin.SnackbarOptions): void {
+  serial += 1;
+  publish({ ...options, serial });
+}
+
+export function SnackbarHost(): ReactElement | null {
+  const shown = useSyncExternalStore(subscribe, readCurrent, readCurrent);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => {
+      if (current?.serial === shown.serial) publish(null);
+    }, SNACKBAR_DURATION_MS[shown.duration ?? 'short']);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  if (!shown) return null;
+  return (
+    <View pointerEvents="none" style={styles.frame}>
+      <View testID="snackbar" role="status" aria-live="polite" style={[styles.bar, shown.backgroundColor ? { backgroundColor: shown.backgroundColor } : null]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.text, shown.textColor ? { color: shown.textColor } : null, shown.fontFamily ? { fontFamily: shown.fontFamily } : null]}
+        >
+          {shown.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 12 },
+  bar: {
+    width: '100%',
+    maxWidth: 568,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: '#323232',
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});
+
+({ showSnackbar, SnackbarHost }) satisfies typeof NativeTwin;
