@@ -1,0 +1,14 @@
+import { Constant } from '../core/config';
+import { ApiService, type ApiResult } from '../core/services';
+
+/** The unread-status request: the client's defaults hold (indicator, offline alert, refusal). */
+export function fetchNotificationStatus(): Promise<ApiResult<unknown>> {
+  const endpoint = Constant.API_ENDPOINTS.NOTIFICATION_STATUS;
+  return ApiService.ApiCall<unknown>({ url: endpoint.url, method: endpoint.type });
+}
+
+/** True only for an accepted reply whose `data` is a count above 0. */
+export function hasUnreadNotifications(reply: ApiResult<unknown>): boolean {
+  if (reply === null || typeof reply !== 'object' || !('success' in reply)) return false;
+  return reply.success === true && typeof reply.data === 'number' && reply.data > 0;
+}
