@@ -14,6 +14,8 @@ const appOrigin = process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:4710';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Its own folder: Playwright empties it at start, and test-results also holds the Jest results.
+  outputDir: 'test-results/playwright',
   fullyParallel: false,
   workers: 1,
   retries: 0,

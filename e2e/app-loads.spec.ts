@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { expectLoginPage, loginFrame } from './session';
 
-test('the web app loads from the local service without console errors', async ({ page }) => {
+test('the web app loads from the local service without console errors and opens the login page', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -9,6 +10,8 @@ test('the web app loads from the local service without console errors', async ({
 
   await page.goto('/');
   await expect(page).toHaveTitle('Zendrix');
-  await expect(page.getByText('Zendrix', { exact: true })).toBeVisible();
+  await expectLoginPage(page);
+  await expect(loginFrame(page).getByText(/stands in for the service/)).toBeVisible();
+  await expect(page).toHaveTitle('Zendrix');
   expect(errors).toEqual([]);
 });

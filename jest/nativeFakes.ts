@@ -8,6 +8,19 @@ let keychainSlot: { username: string; password: string } | null = null;
 let clipboardText = '';
 let deviceType = 1;
 
+// The biometric facility: a device with Face ID set up that passes every prompt, until a test
+// says otherwise.
+interface BiometricState {
+  hasHardware: boolean;
+  /** 0 none, 1 a pass code only, 2 or 3 a biometric enrolled (as expo-local-authentication counts). */
+  level: number;
+  types: number[];
+  result: { success: boolean; error?: string };
+  failWith: Error | null;
+}
+const BIOMETRIC_DEFAULTS: BiometricState = { hasHardware: true, level: 3, types: [2], result: { success: true }, failWith: null };
+let biometric: BiometricState = { ...BIOMETRIC_DEFAULTS };
+
 export const secureStoreFake = {
   WHEN_UNLOCKED: 'WHEN_UNLOCKED',
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
@@ -80,6 +93,29 @@ export const shareFake = {
   },
 };
 
+async function biometricAnswer<T>(value: () => T): Promise<T> {
+  if (biometric.failWith) throw biometric.failWith;
+  return value();
+}
+
+export const localAuthenticationFake = {
+  __esModule: true,
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC: 2, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  hasHardwareAsync: jest.fn(() => biometricAnswer(() => biometric.hasHardware)),
+  isEnrolledAsync: jest.fn(() => biometricAnswer(() => biometric.level >= 2)),
+  getEnrolledLevelAsync: jest.fn(() => biometricAnswer(() => biometric.level)),
+  supportedAuthenticationTypesAsync: jest.fn(() => biometricAnswer(() => biometric.types)),
+  authenticateAsync: jest.fn((_options?: { promptMessage?: string; disableDeviceFallback?: boolean }) =>
+    biometricAnswer(() => biometric.result),
+  ),
+  cancelAuthenticate: jest.fn(async () => {}),
+};
+
+// The second platform's keyboard manager (the library's own mock lacks methods it has).
+const keyboardManager = { setEnable: jest.fn(), setResignOnTouchOutside: jest.fn() };
+export const keyboardManagerFake = { __esModule: true, default: keyboardManager, KeyboardManager: keyboardManager };
+
 function FakeWebView(props: Record<string, unknown>) {
   return React.createElement(View, { testID: 'webview', ...props });
 }
@@ -96,6 +132,9 @@ export const nativeFakeState = {
   setDeviceType: (type: keyof typeof DEVICE_TYPE) => {
     deviceType = DEVICE_TYPE[type];
   },
+  setBiometrics: (next: Partial<BiometricState>) => {
+    biometric = { ...biometric, ...next };
+  },
 };
 
 export function resetNativeFakes(): void {
@@ -103,4 +142,5 @@ export function resetNativeFakes(): void {
   keychainSlot = null;
   clipboardText = '';
   deviceType = DEVICE_TYPE.PHONE;
+  biometric = { ...BIOMETRIC_DEFAULTS };
 }

@@ -17,6 +17,8 @@ jest.mock('expo-clipboard', () => require('./nativeFakes').clipboardFake);
 jest.mock('react-native-snackbar', () => require('./nativeFakes').snackbarFake);
 jest.mock('react-native-webview', () => require('./nativeFakes').webViewFake);
 jest.mock('expo-device', () => require('./nativeFakes').deviceFake);
+jest.mock('expo-local-authentication', () => require('./nativeFakes').localAuthenticationFake);
+jest.mock('react-native-keyboard-manager', () => require('./nativeFakes').keyboardManagerFake);
 jest.mock('react-native/Libraries/Share/Share', () => require('./nativeFakes').shareFake);
 
 beforeEach(() => {

@@ -8,6 +8,12 @@ const { fail } = require('./envelope');
 const { addRequestLog, pathOf } = require('./requestLog');
 const { registerTestControl } = require('./testControl');
 const { registerPlanRoutes } = require('./routes/plans');
+const { registerTagRoutes } = require('./routes/tags');
+const { registerCredentialRoutes } = require('./routes/credentials');
+const { registerLoginRoutes } = require('./routes/login');
+const { registerFriendRoutes } = require('./routes/friends');
+const { registerNotificationRoutes } = require('./routes/notifications');
+const { registerLoginSite } = require('./loginSite');
 
 /**
  * @typedef {object} RouteDeps
@@ -23,7 +29,14 @@ const { registerPlanRoutes } = require('./routes/plans');
  */
 
 /** One entry per concern; each registers its own routes. */
-const ROUTE_GROUPS = [registerPlanRoutes];
+const ROUTE_GROUPS = [
+  registerPlanRoutes,
+  registerTagRoutes,
+  registerCredentialRoutes,
+  registerLoginRoutes,
+  registerFriendRoutes,
+  registerNotificationRoutes,
+];
 
 const API_PREFIXES = ['/users', '/zendrix', '/__test'];
 
@@ -72,7 +85,7 @@ function buildApi(settings, { db, logStream = process.stderr }) {
   const indexFile = path.join(settings.webDir, 'index.html');
 
   // First, so that its fault hook sees every request.
-  if (settings.testControl) registerTestControl(app, { db });
+  if (settings.testControl) registerTestControl(app, { db, settings });
 
   app.register(fastifyStatic, { root: settings.webDir, wildcard: true });
 
@@ -96,8 +109,10 @@ function buildApi(settings, { db, logStream = process.stderr }) {
  * @param {import('./settings').Settings} settings
  * @param {BuildDeps} deps
  */
-function buildLoginSite(settings, { logStream = process.stderr }) {
-  return createInstance(settings, logStream);
+function buildLoginSite(settings, { db, logStream = process.stderr }) {
+  const app = createInstance(settings, logStream);
+  registerLoginSite(app, { db, settings });
+  return app;
 }
 
 module.exports = { buildApi, buildLoginSite, isApiPath };

@@ -3,6 +3,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const Database = require('better-sqlite3');
 const { makeRsaKeyPair } = require('../scripts/settings');
+const { createVaultTables, makeSystemTagGiver, makeVaultData } = require('./vaultData');
+const { createSessionTables, makeSessionData } = require('./sessionData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
@@ -64,10 +66,14 @@ const MIGRATIONS = [
       `);
     },
   },
+  // Tags, credentials and their links; every user gets the system tags.
+  { version: 2, up: createVaultTables },
+  // One-time login objects, invitations and friendships, notifications.
+  { version: 3, up: createSessionTables },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
-const RESET_TABLES = ['users'];
+const RESET_TABLES = ['notifications', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
 
 /** @type {NewUser[]} */
 const DEMO_USERS = [
@@ -101,6 +107,8 @@ function migrate(db) {
  *   count(): number,
  * }} users
  * @property {{ byId(id: number): PlanRow | undefined, all(): PlanRow[] }} plans
+ * @property {import('./vaultData').VaultData} vault each user's tags and credentials
+ * @property {import('./sessionData').SessionData} sessions login objects, invitations, friendships and notifications
  * @property {() => void} seed adds the demo users when there are no users
  * @property {() => void} reset empties the user data and seeds it again
  * @property {() => void} close
@@ -135,6 +143,9 @@ function openDb(dbPath, options = {}) {
   `);
   const planById = sqlite.prepare('SELECT id, name FROM plans WHERE id = ?');
   const allPlans = sqlite.prepare('SELECT id, name FROM plans ORDER BY id');
+  const giveSystemTags = makeSystemTagGiver(sqlite);
+  const vault = makeVaultData(sqlite);
+  const sessions = makeSessionData(sqlite);
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
 
   /** @type {Db['users']} */
@@ -155,6 +166,7 @@ function openDb(dbPath, options = {}) {
         public_key: keys.publicKey,
         private_key: keys.privateKey,
       });
+      giveSystemTags(Number(lastInsertRowid));
       return /** @type {UserRow} */ (userById.get(lastInsertRowid));
     },
   };
@@ -181,6 +193,8 @@ function openDb(dbPath, options = {}) {
     sqlite,
     users,
     plans,
+    vault,
+    sessions,
     seed: () => seed(),
     reset: () => reset(),
     close: () => sqlite.close(),

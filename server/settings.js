@@ -14,6 +14,7 @@ const PROJECT_ROOT = path.resolve(__dirname, '..');
  * @property {string} loginHost
  * @property {number} loginPort 0 lets the system pick a free port
  * @property {string} jwtSecret
+ * @property {string} linkPassPhrase reads the ids of invitation links; "" when not set, and then no link is read
  * @property {string} dbPath a file path, or ":memory:"
  * @property {string} webDir
  * @property {boolean} testControl
@@ -105,6 +106,7 @@ function loadSettings(env = process.env) {
     loginHost: login.host,
     loginPort: login.port,
     jwtSecret,
+    linkPassPhrase: read('EXPO_PUBLIC_LINK_PASSPHRASE') ?? '',
     dbPath: dbPath === ':memory:' ? dbPath : resolvePath(dbPath, path.join(PROJECT_ROOT, 'data', 'zendrix.db')),
     webDir: resolvePath(read('ZENDRIX_WEB_DIR'), path.join(PROJECT_ROOT, 'dist')),
     testControl: read('ZENDRIX_TEST_CONTROL') === '1',

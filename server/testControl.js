@@ -2,6 +2,7 @@
 // Test-only control: makes chosen paths fail in chosen ways for a chosen number of requests.
 const { ok, fail } = require('./envelope');
 const { pathOf } = require('./requestLog');
+const { encryptLinkId } = require('./linkIds');
 
 /** @typedef {'401' | '402' | '500-json' | 'non-json' | 'status-200-text' | 'hang'} FaultMode */
 
@@ -51,9 +52,9 @@ function readFault(body) {
 
 /**
  * @param {import('fastify').FastifyInstance} app
- * @param {{ db: import('./db').Db }} deps
+ * @param {{ db: import('./db').Db, settings: import('./settings').Settings }} deps
  */
-function registerTestControl(app, { db }) {
+function registerTestControl(app, { db, settings }) {
   /** @type {Map<string, { mode: FaultMode, remaining: number }>} */
   const faults = new Map();
   /** @type {Set<import('node:http').ServerResponse>} */
@@ -87,6 +88,15 @@ function registerTestControl(app, { db }) {
   app.delete('/__test/faults', async () => {
     faults.clear();
     return ok({});
+  });
+
+  // A pending invitation of the user with this e-mail, and the link id of its invitation link.
+  app.post('/__test/invitations', async (request, reply) => {
+    const { email, name = 'Invited friend' } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    const inviter = typeof email === 'string' ? db.users.byEmail(email) : undefined;
+    if (!inviter || typeof name !== 'string') return reply.code(400).send(fail('Expected {email} of an existing user and an optional {name}'));
+    const invitation = db.sessions.createInvitation({ userid: inviter.id, name });
+    return ok({ id: invitation.id, linkId: encryptLinkId(String(invitation.id), settings.linkPassPhrase) });
   });
 
   app.post('/__test/reset', async () => {

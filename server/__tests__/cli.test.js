@@ -47,7 +47,8 @@ describe('node server/index.js', () => {
     const api = await fetch(`${apiOrigin}/zendrix/userplanid`, { method: 'POST' });
     expect(api.status).toBe(401);
     const login = await fetch(`${loginOrigin}/`);
-    expect(login.status).toBe(404);
+    expect(login.status).toBe(200);
+    expect(await login.text()).toContain('stands in for the service');
 
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);

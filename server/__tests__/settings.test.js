@@ -1,5 +1,4 @@
 // @ts-check
-const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { loadSettings } = require('../settings');
@@ -19,7 +18,7 @@ describe('the local settings file', () => {
     expect(fs.statSync(file).mode & 0o077).toBe(0);
   });
 
-  test('holds the local addresses, fresh secrets and a matching built-in key pair', () => {
+  test('holds the local addresses, fresh secrets and the built-in key texts', () => {
     const values = require('node:util').parseEnv(text);
     expect(values).toMatchObject({
       EXPO_PUBLIC_API_URL: 'http://127.0.0.1:4700',
@@ -28,11 +27,9 @@ describe('the local settings file', () => {
     });
     expect(Buffer.from(values.EXPO_PUBLIC_LINK_PASSPHRASE ?? '', 'base64url')).toHaveLength(32);
     expect(Buffer.from(values.ZENDRIX_JWT_SECRET ?? '', 'base64url')).toHaveLength(48);
-    const oaep = { padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' };
-    const publicKey = crypto.createPublicKey({ key: Buffer.from(values.EXPO_PUBLIC_BUILTIN_PUBLIC_KEY ?? '', 'base64'), format: 'der', type: 'spki' });
-    const privateKey = crypto.createPrivateKey({ key: Buffer.from(values.EXPO_PUBLIC_BUILTIN_PRIVATE_KEY ?? '', 'base64'), format: 'der', type: 'pkcs8' });
-    const sealed = crypto.publicEncrypt({ key: publicKey, ...oaep }, Buffer.from('hello'));
-    expect(crypto.privateDecrypt({ key: privateKey, ...oaep }, sealed).toString()).toBe('hello');
+    // The key holder's built-in texts: 32 bytes unpadded and 16 bytes, both Base64.
+    expect(values.EXPO_PUBLIC_BUILTIN_PUBLIC_KEY).toMatch(/^[A-Za-z0-9+/]{43}$/);
+    expect(values.EXPO_PUBLIC_BUILTIN_PRIVATE_KEY).toMatch(/^[A-Za-z0-9+/]{22}==$/);
   });
 
   test('is what the service reads, with the real environment winning over it', () => {
@@ -66,6 +63,8 @@ describe('loadSettings', () => {
     [{ EXPO_PUBLIC_API_URL: 'http://[::1]:5000' }, { apiHost: '::1', apiPort: 5000 }],
     [{ ZENDRIX_DB_PATH: ':memory:', ZENDRIX_TEST_CONTROL: '1', ZENDRIX_LOG: '0' }, { dbPath: ':memory:', testControl: true, logRequests: false }],
     [{ ZENDRIX_TEST_CONTROL: 'true' }, { testControl: false }],
+    [{}, { linkPassPhrase: '' }],
+    [{ EXPO_PUBLIC_LINK_PASSPHRASE: 'phrase' }, { linkPassPhrase: 'phrase' }],
   ])('reads %o', (env, expected) => {
     expect(loadSettings({ ...base, ...env })).toMatchObject(expected);
   });

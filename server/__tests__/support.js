@@ -7,6 +7,7 @@ const { buildApi } = require('../app');
 const { signToken } = require('../auth');
 
 const JWT_SECRET = 'test-secret-that-is-long-enough-for-hs256-0123456789';
+const LINK_PASSPHRASE = 'test-link-pass-phrase-0123456789';
 
 // Real key generation takes a good part of a second; tests that do not look at the keys share one fake pair.
 const fakeKeyPair = () => ({ publicKey: 'test-public-key', privateKey: 'test-private-key' });
@@ -38,6 +39,7 @@ function testSettings(overrides = {}) {
     loginHost: '127.0.0.1',
     loginPort: 0,
     jwtSecret: JWT_SECRET,
+    linkPassPhrase: LINK_PASSPHRASE,
     dbPath: ':memory:',
     webDir: path.join(os.tmpdir(), 'zendrix-no-web-build'),
     testControl: false,
@@ -66,4 +68,4 @@ function makeApi(overrides = {}, logStream) {
   return { app, db, settings, demo, friend, tokenFor, close };
 }
 
-module.exports = { JWT_SECRET, fakeKeyPair, makeTempDir, testSettings, makeApi };
+module.exports = { JWT_SECRET, LINK_PASSPHRASE, fakeKeyPair, makeTempDir, testSettings, makeApi };

@@ -2,18 +2,36 @@
 // loading the directory pulls in nothing above the kit.
 import type { ComponentType } from 'react';
 import { CenterLoader, type LoaderHolder } from '../core/services/holders';
+import AlertDialog from './AlertDialog';
 import AppHeader from './AppHeader';
 import BaseView from './BaseView';
 import BorderedImage from './BorderedImage';
+import Button from './Button';
+import Dialog from './Dialog';
 import FloatingButton from './FloatingButton';
 import Footer from './Footer';
+import Input from './Input';
 import InputWithImage from './InputWithImage';
 import LazyImageLoading from './LazyImageLoading';
 import List from './List';
+import NavigationBar from './NavigationBar';
+import NoData from './NoData';
 import RadioList from './RadioList';
 import Switch from './Switch';
 
 export interface ComponentsDirectory {
+  CustomModal: typeof import('../vault/CustomModal').default;
+  Input: typeof Input;
+  Button: typeof Button;
+  NavigationBar: typeof NavigationBar;
+  NoData: typeof NoData;
+  Dialog: typeof Dialog;
+  AlertDialog: typeof AlertDialog;
+  ChipView: typeof import('../vault/ChipView').default;
+  ChipList: typeof import('../vault/ChipList').default;
+  ImageLoad: typeof import('../vault/siteIcons').imageLoad;
+  ImageUrl: typeof import('../vault/siteIcons').imageUrl;
+  UpdateUserData: typeof import('../vault/UpdateUserData').default;
   RootComponent: ComponentType<{ children?: React.ReactNode }>;
   CustomActivityIndicator: LoaderHolder;
   List: typeof List;
@@ -29,6 +47,30 @@ export interface ComponentsDirectory {
 }
 
 export const Components = {
+  get CustomModal() {
+    return require('../vault/CustomModal').default;
+  },
+  Input,
+  Button,
+  NavigationBar,
+  NoData,
+  Dialog,
+  AlertDialog,
+  get ChipView() {
+    return require('../vault/ChipView').default;
+  },
+  get ChipList() {
+    return require('../vault/ChipList').default;
+  },
+  get ImageLoad() {
+    return require('../vault/siteIcons').imageLoad;
+  },
+  get ImageUrl() {
+    return require('../vault/siteIcons').imageUrl;
+  },
+  get UpdateUserData() {
+    return require('../vault/UpdateUserData').default;
+  },
   get RootComponent() {
     return require('../core/app/RootComponent').default;
   },
@@ -55,3 +97,10 @@ export type { SwitchProps } from './Switch';
 export type { InputWithImageProps } from './InputWithImage';
 export type { LazyImageLoadingProps } from './LazyImageLoading';
 export type { BorderedImageProps } from './BorderedImage';
+export type { InputProps } from './Input';
+export type { ButtonProps } from './Button';
+export type { NavigationBarProps } from './NavigationBar';
+export type { NoDataProps } from './NoData';
+export type { DialogProps } from './Dialog';
+export type { ModalBoxHandle, ModalBoxPosition } from './ModalBox';
+export type { AlertDialogComponent } from './AlertDialog';

@@ -6,7 +6,9 @@ import { Constant } from '../config/Constant';
 import { Theme } from '../config/Theme';
 import { CenterLoader, DropDownAlert, Loader, type DropDownComponent } from '../services/holders';
 import { store } from '../state/store';
+import { AlertHost } from '../../platform/alerts';
 import { getNetworkState, subscribeNetwork } from '../../platform/network';
+import { SnackbarHost } from '../../platform/snackbar';
 import CustomActivityIndicator from './CustomActivityIndicator';
 import InfiniteProgressBar from './InfiniteProgressBar';
 
@@ -63,6 +65,9 @@ export default function RootComponent({ children }: { children?: ReactNode }) {
           updateStatusBar={false}
           messageNumberOfLines={5}
         />
+        {/* Where a platform has no snackbar or alert dialog of its own, these draw them. */}
+        <SnackbarHost />
+        <AlertHost />
       </View>
     </Provider>
   );

@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { expectLoginPage, makeInvitation, recordApiPaths, resetService, signIn } from './session';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test('an invitation link opened while signed in registers the friendship and shows "Friend request"', async ({ page, request }) => {
+  await signIn(page, 'friend@zendrix.test');
+  const linkId = await makeInvitation(request, 'demo@zendrix.test');
+  const paths = recordApiPaths(page);
+  // The link id goes into the address as the app's links carry it, unescaped.
+  await page.goto(`/verification?id=${linkId}`);
+
+  const dialog = page.getByRole('alertdialog', { name: 'Friend request' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('You and Demo are now friends.')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(paths.filter((path) => path === '/zendrix/friendsregistration')).toHaveLength(1);
+
+  // The same link again: the friendship exists already.
+  await page.reload();
+  await expect(page.getByRole('alertdialog', { name: 'Friend request' }).getByText('You are already friends with Demo.')).toBeVisible();
+});
+
+test('an invitation link opened while signed out registers nothing', async ({ page, request }) => {
+  const linkId = await makeInvitation(request, 'demo@zendrix.test');
+  const paths = recordApiPaths(page);
+  await page.goto(`/verification?id=${linkId}`);
+  await expectLoginPage(page);
+  // Nothing to wait for: give the link handler time to (not) act.
+  await page.waitForTimeout(500);
+  expect(paths).not.toContain('/zendrix/friendsregistration');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

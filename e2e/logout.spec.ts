@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { expectLoginPage, fault, LOGIN_ORIGIN, loginFrameElement, resetService, signIn } from './session';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test('a 401 from the service opens the logout page, whose success brings the login page back after 3 s', async ({ page, request }) => {
+  await signIn(page, 'friend@zendrix.test');
+  // The next request the app makes is refused: the one an incoming link sends.
+  await fault(request, '/zendrix/friendsregistration', '401');
+  await page.goto('/verification?id=abc');
+
+  await expect(loginFrameElement(page)).toHaveAttribute('src', `${LOGIN_ORIGIN}/logout`);
+  const logoutShown = Date.now();
+  await expectLoginPage(page, 10_000);
+  expect(Date.now() - logoutShown).toBeGreaterThanOrEqual(2_500);
+
+  // The logout emptied the login: the next start asks for a login.
+  await page.goto('/');
+  await expectLoginPage(page);
+  await expect(page.getByText('Signed in', { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,64 @@
+// What the sign-in flows share: the login site's frame, signing in, and the service's test control.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const LOGIN_ORIGIN = process.env.EXPO_PUBLIC_LOGIN_SITE_URL ?? 'http://127.0.0.1:4711';
+
+/** The login site as the app shows it. */
+export function loginFrameElement(page: Page) {
+  return page.locator('iframe[title="Sign in"]');
+}
+
+export function loginFrame(page: Page) {
+  return page.frameLocator('iframe[title="Sign in"]');
+}
+
+/** Waits for the login page (not the logout page) in the app. */
+export async function expectLoginPage(page: Page, timeout?: number) {
+  await expect(loginFrameElement(page)).toHaveAttribute('src', LOGIN_ORIGIN, { timeout });
+  await expect(loginFrame(page).getByRole('heading', { name: 'Sign in to Zendrix' })).toBeVisible();
+}
+
+/** Signs in on the login site by typing an e-mail (a new one makes a new user) and waits for the drawer. */
+export async function signIn(page: Page, email: string, firstName = '') {
+  await page.goto('/');
+  await expectLoginPage(page);
+  const frame = loginFrame(page);
+  await frame.getByLabel('E-mail').fill(email);
+  if (firstName) await frame.getByLabel('First name (for a new user)').fill(firstName);
+  await frame.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+}
+
+export async function resetService(request: APIRequestContext) {
+  await request.post('/__test/reset');
+  await request.delete('/__test/faults');
+}
+
+export async function fault(request: APIRequestContext, path: string, mode: string, count = 1) {
+  const res = await request.post('/__test/faults', { data: { path, mode, count } });
+  expect(res.ok()).toBe(true);
+}
+
+/** A pending invitation of the user with this e-mail; answers the link id of its invitation link. */
+export async function makeInvitation(request: APIRequestContext, inviterEmail: string): Promise<string> {
+  const res = await request.post('/__test/invitations', { data: { email: inviterEmail } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()).data.linkId as string;
+}
+
+/** A fresh one-time login object id from the login site, as its page would get one. */
+export async function issueOid(request: APIRequestContext, email: string): Promise<string> {
+  const res = await request.post(`${LOGIN_ORIGIN}/oid`, { data: { email } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()).data.oid as string;
+}
+
+/** Records the paths of the API requests the app makes. */
+export function recordApiPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/users/') || url.pathname.startsWith('/zendrix/')) paths.push(url.pathname);
+  });
+  return paths;
+}

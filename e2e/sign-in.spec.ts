@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { expectLoginPage, fault, loginFrame, loginFrameElement, resetService, signIn } from './session';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test('a new user signs in through the login site and reaches the drawer route', async ({ page }) => {
+  await signIn(page, `nova-${Date.now()}@zendrix.test`, 'Nova');
+  await expect(page.getByText('Nova', { exact: true })).toBeVisible();
+  // The login is kept: the next start goes straight to the drawer.
+  await page.reload();
+  await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+  await expect(loginFrameElement(page)).toHaveCount(0);
+});
+
+test('a passed local time-out sends the next start to the login page', async ({ page }) => {
+  await signIn(page, 'demo@zendrix.test');
+  await page.clock.setFixedTime(Date.now() + 25 * 3600 * 1000);
+  await page.reload();
+  // The login page, not the logout page an expired token alone would give.
+  await expectLoginPage(page);
+  await expect(page.getByText('Signed in', { exact: true })).toHaveCount(0);
+});
+
+test('the progress bar shows while a request runs', async ({ page, request }) => {
+  await page.goto('/');
+  await expectLoginPage(page);
+  await fault(request, '/users/loginoid', 'hang');
+  await expect(page.getByTestId('progress-bar')).toHaveCount(0);
+  await loginFrame(page).getByRole('button', { name: 'demo@zendrix.test' }).click();
+  await expect(page.getByTestId('progress-bar')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+});
+
+test('a request made without connectivity shows the banner instead', async ({ page }) => {
+  // The browser reports itself offline; the pages still load.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await page.goto('/');
+  await expectLoginPage(page);
+  await loginFrame(page).getByRole('button', { name: 'demo@zendrix.test' }).click();
+  await expect(page.getByText('Some thing went wrong. Please try after some time')).toBeVisible();
+  await expect(page.getByText('Some thing went wrong', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Signed in', { exact: true })).toHaveCount(0);
+});

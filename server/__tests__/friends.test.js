@@ -1,0 +1,130 @@
+// @ts-check
+const CryptoJS = require('crypto-js');
+const { decryptLinkId, encryptLinkId, readLinkedId } = require('../linkIds');
+const { LINK_PASSPHRASE, makeApi } = require('./support');
+
+describe('link ids', () => {
+  test('are read back, also when the app made them', () => {
+    expect(decryptLinkId(encryptLinkId('42', LINK_PASSPHRASE), LINK_PASSPHRASE)).toBe('42');
+    const fromApp = CryptoJS.AES.encrypt('17', LINK_PASSPHRASE).toString();
+    expect(readLinkedId(fromApp, LINK_PASSPHRASE)).toBe(17);
+    expect(readLinkedId(encodeURIComponent(fromApp), LINK_PASSPHRASE)).toBe(17);
+  });
+
+  test.each([
+    ['another pass phrase', () => encryptLinkId('42', 'another pass phrase')],
+    ['no number inside', () => encryptLinkId('4x2', LINK_PASSPHRASE)],
+    ['zero', () => encryptLinkId('0', LINK_PASSPHRASE)],
+    ['plain text', () => 'abc'],
+    ['no salt header', () => Buffer.alloc(48, 1).toString('base64')],
+    ['not a text', () => 42],
+  ])('stand for no id with %s', (_case, make) => {
+    expect(readLinkedId(make(), LINK_PASSPHRASE)).toBeNull();
+  });
+
+  test('are never read without a pass phrase', () => {
+    expect(readLinkedId(encryptLinkId('42', ''), '')).toBeNull();
+  });
+});
+
+describe('friend registration and the notification status', () => {
+  /** @type {ReturnType<typeof makeApi>} */
+  let api;
+  beforeEach(() => {
+    api = makeApi();
+  });
+  afterEach(() => api.close());
+
+  /**
+   * @param {import('../db').UserRow} user
+   * @param {unknown} id
+   */
+  function register(user, id) {
+    return api.app.inject({
+      method: 'POST',
+      url: '/zendrix/friendsregistration',
+      headers: { authorization: api.tokenFor(user) },
+      payload: { id, userid: 999, email: 'someone@else.test', name: 'Someone' },
+    });
+  }
+
+  /** @param {import('../db').UserRow} user */
+  async function unread(user) {
+    const res = await api.app.inject({ method: 'GET', url: '/zendrix/v2/notification-status', headers: { authorization: api.tokenFor(user) } });
+    return res.json();
+  }
+
+  const linkIdOf = (/** @type {number} */ id) => encryptLinkId(String(id), LINK_PASSPHRASE);
+
+  test('registers the token\'s user as the friend, once, and tells the inviter', async () => {
+    const invitation = api.db.sessions.createInvitation({ userid: api.demo.id, name: 'Pal' });
+    expect(await unread(api.demo)).toEqual({ success: true, data: 0, message: '' });
+
+    const res = await register(api.friend, linkIdOf(invitation.id));
+    expect(res.json()).toEqual({
+      success: true,
+      data: { id: invitation.id },
+      message: 'Friend registered',
+      total: { message: 'You and Demo are now friends.' },
+    });
+    expect(api.db.sessions.friendById(invitation.id)).toMatchObject({ status: 1, receiver_userid: api.friend.id, email: api.friend.email });
+    expect(await unread(api.demo)).toMatchObject({ data: 1 });
+    expect(await unread(api.friend)).toMatchObject({ data: 0 });
+
+    expect((await register(api.friend, linkIdOf(invitation.id))).json()).toEqual({
+      success: false,
+      message: 'You are already friends with Demo.',
+    });
+  });
+
+  test.each([
+    ['a link id that is not one', () => 'not-a-link', 'This invitation link is not valid.'],
+    ['an invitation that does not exist', () => linkIdOf(999), 'This invitation no longer exists.'],
+  ])('refuses %s', async (_case, make, message) => {
+    expect((await register(api.friend, make())).json()).toEqual({ success: false, message });
+  });
+
+  test('refuses the inviter\'s own link, a used one and an expired one', async () => {
+    const own = api.db.sessions.createInvitation({ userid: api.demo.id, name: 'Me' });
+    expect((await register(api.demo, linkIdOf(own.id))).json()).toMatchObject({ message: 'This is your own invitation.' });
+
+    const third = api.db.users.create({ email: 'third@zendrix.test', first_name: 'Third' });
+    const used = api.db.sessions.createInvitation({ userid: api.demo.id, name: 'Pal' });
+    await register(api.friend, linkIdOf(used.id));
+    expect((await register(third, linkIdOf(used.id))).json()).toMatchObject({ message: 'This invitation has already been used.' });
+
+    const old = api.db.sessions.createInvitation({ userid: api.demo.id, name: 'Late' });
+    api.db.sqlite.prepare("UPDATE friends SET inserted_date = '2000-01-01T00:00:00.000Z' WHERE id = ?").run(old.id);
+    expect((await register(third, linkIdOf(old.id))).json()).toMatchObject({ message: 'This invitation link has expired.' });
+    expect(api.db.sessions.friendById(old.id)).toMatchObject({ status: 2, receiver_userid: null });
+  });
+
+  test.each([
+    ['POST', '/zendrix/friendsregistration'],
+    ['GET', '/zendrix/v2/notification-status'],
+  ])('%s %s needs a signed-in user', async (method, url) => {
+    const res = await api.app.inject({ method: /** @type {'GET' | 'POST'} */ (method), url, payload: method === 'POST' ? {} : undefined });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('the test control\'s invitations', () => {
+  test('make a pending invitation whose link id registers the friendship', async () => {
+    const api = makeApi({ testControl: true });
+    try {
+      const made = await api.app.inject({ method: 'POST', url: '/__test/invitations', payload: { email: 'demo@zendrix.test' } });
+      const { id, linkId } = made.json().data;
+      expect(api.db.sessions.friendById(id)).toMatchObject({ userid: api.demo.id, status: 0, name: 'Invited friend' });
+      const res = await api.app.inject({
+        method: 'POST',
+        url: '/zendrix/friendsregistration',
+        headers: { authorization: api.tokenFor(api.friend) },
+        payload: { id: linkId },
+      });
+      expect(res.json()).toMatchObject({ success: true });
+      expect((await api.app.inject({ method: 'POST', url: '/__test/invitations', payload: { email: 'nobody@x.test' } })).statusCode).toBe(400);
+    } finally {
+      await api.close();
+    }
+  });
+});

@@ -1,0 +1,117 @@
+// @ts-check
+const { buildLoginSite } = require('../app');
+const { verifyToken } = require('../auth');
+const { LOGIN_OBJECT_TTL_MS } = require('../sessionData');
+const { makeApi } = require('./support');
+
+/** @param {ReturnType<typeof makeApi>} api */
+function makeLoginSite(api) {
+  return buildLoginSite(api.settings, { db: api.db });
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} site
+ * @param {unknown} body
+ */
+function askOid(site, body) {
+  return site.inject({ method: 'POST', url: '/oid', payload: /** @type {object} */ (body) });
+}
+
+/**
+ * @param {ReturnType<typeof makeApi>} api
+ * @param {unknown} oid
+ */
+function trade(api, oid) {
+  return api.app.inject({ method: 'POST', url: '/users/loginoid', payload: { oid } });
+}
+
+describe('the login site', () => {
+  /** @type {ReturnType<typeof makeApi>} */
+  let api;
+  /** @type {import('fastify').FastifyInstance} */
+  let site;
+  beforeEach(() => {
+    api = makeApi({ apiOrigin: 'http://127.0.0.1:4710' });
+    site = makeLoginSite(api);
+  });
+  afterEach(async () => {
+    await site.close();
+    await api.close();
+  });
+
+  test.each([
+    ['/', ['Pick a demo user', 'demo@zendrix.test', 'friend@zendrix.test', 'data-page="login"']],
+    ['/logout', ['You are signed out', 'data-page="logout"']],
+  ])('GET %s says it is a stand-in, names the app origin and may be framed by the app only', async (url, texts) => {
+    const res = await site.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('stands in for the service');
+    expect(res.body).toContain('data-app-origin="http://127.0.0.1:4710"');
+    for (const text of texts) expect(res.body).toContain(text);
+    expect(res.headers['content-security-policy']).toContain('frame-ancestors http://127.0.0.1:4710');
+    expect(res.headers['content-security-policy']).toContain("script-src 'self'");
+  });
+
+  test('its script posts the login object id to the app, the logout result on the logout page', async () => {
+    const res = await site.inject({ method: 'GET', url: '/login-site.js' });
+    expect(res.body).toContain('window.ReactNativeWebView.postMessage(text)');
+    expect(res.body).toContain('window.parent.postMessage(text, appOrigin)');
+    expect(res.body).toContain("post({ logout: 'success' })");
+    expect(res.body).toContain('post({ oid: reply.data.oid })');
+  });
+
+  test('a login object id is traded once for the full login record', async () => {
+    const issued = await askOid(site, { email: 'demo@zendrix.test' });
+    const oid = issued.json().data.oid;
+    expect(oid).toMatch(/^[A-Za-z0-9_-]{32}$/);
+
+    const res = await trade(api, oid);
+    expect(res.statusCode).toBe(200);
+    const record = res.json();
+    expect(record).toMatchObject({
+      success: true,
+      data: { id: 1, email: 'demo@zendrix.test', first_name: 'Demo', plan_id: 3, public_key: 'test-public-key', private_key: 'test-private-key' },
+    });
+    const claims = verifyToken(record.data.token, api.settings.jwtSecret);
+    expect(claims).toMatchObject({ sub: 1 });
+    expect(claims?.exp).toBeGreaterThan(Date.now() / 1000);
+
+    const again = await trade(api, oid);
+    expect(again.statusCode).toBe(400);
+    expect(again.json()).toMatchObject({ success: false, data: '' });
+  });
+
+  test('a new e-mail becomes a new user with the first name given, on the freemium plan', async () => {
+    const issued = await askOid(site, { email: ' New.Person@Example.test ', first_name: 'Nova' });
+    const record = (await trade(api, issued.json().data.oid)).json();
+    expect(record.data).toMatchObject({ email: 'new.person@example.test', first_name: 'Nova', plan_id: 1 });
+    expect(record.data.id).toBe(api.db.users.byEmail('new.person@example.test')?.id);
+  });
+
+  test.each([
+    ['no e-mail', {}],
+    ['not an e-mail', { email: 'nobody' }],
+    ['markup in the e-mail', { email: '<b>@x.test' }],
+    ['a first name too long', { email: 'a@b.test', first_name: 'x'.repeat(51) }],
+  ])('refuses a sign-in with %s', async (_case, body) => {
+    const res = await askOid(site, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ success: false });
+    expect(api.db.users.count()).toBe(2);
+  });
+
+  test.each([
+    ['an unknown id', 'no-such-oid'],
+    ['no id', undefined],
+    ['an id that is not a text', { $ne: '' }],
+  ])('the trade refuses %s', async (_case, oid) => {
+    const res = await trade(api, oid);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ success: false });
+  });
+
+  test('a login object id expires', async () => {
+    const oid = api.db.sessions.issueLoginObject(1, Date.now() - LOGIN_OBJECT_TTL_MS - 1);
+    expect((await trade(api, oid)).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,32 @@
+// @ts-check
+const { signToken } = require('../auth');
+const { ok, fail } = require('../envelope');
+const { readBody } = require('./requestValues');
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../app').RouteDeps} deps
+ */
+function registerLoginRoutes(app, { db, settings }) {
+  // Trades a one-time login object id from the login site for the login record.
+  app.post('/users/loginoid', async (request, reply) => {
+    const oid = readBody(request.body)?.oid;
+    const userId = db.sessions.takeLoginObject(oid);
+    const user = userId === null ? undefined : db.users.byId(userId);
+    if (!user) return reply.code(400).send(fail('This sign-in is no longer valid. Please sign in again.', ''));
+    return ok(
+      {
+        id: user.id,
+        email: user.email,
+        first_name: user.first_name,
+        token: signToken(user, settings.jwtSecret),
+        public_key: user.public_key,
+        private_key: user.private_key,
+        plan_id: user.plan_id,
+      },
+      'Login successful',
+    );
+  });
+}
+
+module.exports = { registerLoginRoutes };

@@ -1,0 +1,88 @@
+import React, { createRef } from 'react';
+import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { CenterLoader, DropDownAlert, Loader } from '../../services/holders';
+import CustomActivityIndicator from '../CustomActivityIndicator';
+import InfiniteProgressBar, { validateDuration } from '../InfiniteProgressBar';
+import RootComponent from '../RootComponent';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Where the drawn runner's left edge stands now. */
+function runnerLeft(): number {
+  const runner = screen.getByTestId('progress-bar').children[0] as unknown as { props: { style: unknown } };
+  const left = (StyleSheet.flatten(runner.props.style as never) as { left: unknown }).left as { __getValue(): number };
+  return left.__getValue();
+}
+
+describe('the spinner', () => {
+  test('shows in "#2727FF" when no colour is given, also after a call with another colour; hidden, nothing is drawn', () => {
+    const ref = createRef<CustomActivityIndicator>();
+    render(<CustomActivityIndicator ref={ref} />);
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+
+    act(() => ref.current!.showLoader(true, '#FF0000'));
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FF0000');
+    act(() => ref.current!.showLoader(true));
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#2727FF');
+
+    act(() => ref.current!.showLoader(false));
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('the progress bar', () => {
+  test.each([
+    [1000, 1000],
+    [undefined, 1500],
+    [0, 1500],
+  ])('with duration %p one sweep lasts %i ms', (duration, expected) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<InfiniteProgressBar duration={duration} />);
+    expect(timing).toHaveBeenCalledWith(expect.any(Animated.Value), expect.objectContaining({ duration: expected, useNativeDriver: false }));
+    timing.mockRestore();
+  });
+
+  test('a duration that is not a number is refused', () => {
+    expect(() => validateDuration('fast')).toThrow('The duration must be a number');
+    expect(() => validateDuration(undefined)).not.toThrow();
+  });
+
+  test('sweeps from the moment it mounts: shown half a sweep later, the runner is part-way; hidden, nothing is drawn', () => {
+    const ref = createRef<InfiniteProgressBar>();
+    render(<InfiniteProgressBar ref={ref} duration={1000} />);
+    // The sweep loops for ever: advance by a fixed time, never run all timers.
+    act(() => jest.advanceTimersByTime(500));
+    act(() => ref.current!.showLoader(true));
+    const left = runnerLeft();
+    expect(left).toBeGreaterThan(-200);
+    act(() => jest.advanceTimersByTime(200));
+    expect(runnerLeft()).toBeGreaterThan(left);
+
+    act(() => ref.current!.showLoader(false));
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+  });
+});
+
+describe('the root component', () => {
+  test('registers the progress bar with the loader holder, its spinner with the second holder and the banner', () => {
+    render(<RootComponent />);
+    expect(Loader.getLoaderRef()).toBeInstanceOf(InfiniteProgressBar);
+    expect(CenterLoader.getLoaderRef()).toBeInstanceOf(CustomActivityIndicator);
+
+    act(() => Loader.showLoader(true));
+    expect(screen.getByTestId('progress-bar')).toBeTruthy();
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+    act(() => Loader.showLoader(false));
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+
+    act(() => DropDownAlert.showAlert('error', 'Some thing went wrong', 'Some thing went wrong. Please try after some time'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('Some thing went wrong')).toBeTruthy();
+  });
+});

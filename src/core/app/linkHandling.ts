@@ -1,0 +1,67 @@
+// Incoming friend-verification links: a signed-in user who opens an invitation link becomes
+// the inviter's friend.
+import { STORAGE_KEYS } from '../config/Constant';
+import { Route } from '../config/Route';
+import { MethodUtils } from '../utils/MethodUtils';
+import type { AlertButton, AlertOptions } from '../../platform/alerts';
+import { asLoginRecord } from './loginRecords';
+import type { SignedInRecord } from './loginFlow';
+import { registerFriendship, type FriendRegistration } from './sessionApi';
+
+const { KeyChainStorage, SecureStorage, redirectToLogin, urlToQueryParams } = MethodUtils;
+
+export interface LinkHandlerDeps {
+  /** Navigates through the container handle. */
+  navigate: (name: string, params?: object) => void;
+  showAlert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+}
+
+export interface LinkHandler {
+  manageDeepLinkURL(url: string): Promise<void>;
+  callFriendVerification(id: string, record: SignedInRecord): Promise<void>;
+  /** The verification id handled last ("" at start). */
+  lastHandledId(): string;
+}
+
+export function createLinkHandler({ navigate, showAlert }: LinkHandlerDeps): LinkHandler {
+  let lastHandledId = '';
+
+  async function callFriendVerification(id: string, record: SignedInRecord): Promise<void> {
+    const body: FriendRegistration = { id, userid: record.data.id, email: record.data.email, name: record.data.first_name };
+    lastHandledId = id;
+    const reply = await registerFriendship(body, record.data.token);
+    if (reply === null) return;
+    const success = reply.success === true;
+    const total = reply.total as { message?: unknown } | null | undefined;
+    const text = success ? total?.message : reply.message;
+    const buttons: AlertButton[] = [{ text: 'Cancel', style: 'cancel' }];
+    if (success) buttons.push({ text: 'OK', onPress: () => navigate(Route.DRAWER_NAVIGATION.INVITE_FRND) });
+    showAlert('Friend request', typeof text === 'string' ? text : undefined, buttons, { cancelable: false });
+  }
+
+  async function manageDeepLinkURL(url: string): Promise<void> {
+    try {
+      // A passed local time-out ends the login here too, before the link is judged.
+      await redirectToLogin();
+      const stored = await KeyChainStorage.getData();
+      // Never signed in on this device: the link is ignored.
+      if (stored === undefined) return;
+      const query = urlToQueryParams(url);
+      if (stored === null || stored === 'undefined') {
+        navigate(Route.SORNLOGIN, { mURL: url });
+        return;
+      }
+      const record = asLoginRecord(stored);
+      const id = query.id;
+      if (!record || !url.includes('verification') || !id || id === lastHandledId) return;
+      // Taken before anything is awaited, so a link that arrives twice at once sends one request.
+      lastHandledId = id;
+      await SecureStorage.setData(STORAGE_KEYS.LASTFRIENDURL, url);
+      await callFriendVerification(id, record);
+    } catch {
+      // A storage failure ends the handling of this link.
+    }
+  }
+
+  return { manageDeepLinkURL, callFriendVerification, lastHandledId: () => lastHandledId };
+}

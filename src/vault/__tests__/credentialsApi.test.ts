@@ -1,0 +1,148 @@
+import { Constant } from '../../core/config/Constant';
+import { rsaDecrypt } from '../../platform/rsa';
+import { createCredential, fetchCredential, listCredentials, singleCredentialUrl, updateCredential } from '../credentialsApi';
+import { fakeApi, signIn, TEST_KEYS } from './fakeApi';
+
+const CREATE = '/zendrix/createncredential';
+const UPDATE = '/zendrix/updatencredentialbyid';
+
+const typed = { userid: 1, username: 'ann', url: 'https://Www.BankOfAmerica.com/Login ', password: 'Abcdef1!' };
+const update = { ...typed, id: 7, tags: 'Work,Bank', flags: { autofill: true, loginauto: false, zendrixauth: true, disable: true } };
+
+describe('the create and update bodies', () => {
+  test('create: members in order, the URL as typed, fixed flags, the password encrypted', async () => {
+    const api = fakeApi();
+    await signIn();
+    api.answer(CREATE, { success: true });
+
+    expect(await createCredential(typed)).toBe('saved');
+    const [request] = api.to(CREATE);
+    expect(Object.keys(request.json!)).toEqual([
+      'userid', 'tags', 'username', 'imageurl', 'object', 'url', 'customurl', 'disable', 'reminder', 'autofill', 'weakorstrong', 'loginauto', 'zendrixauth',
+    ]);
+    expect(request.json).toEqual({
+      userid: 1,
+      tags: '',
+      username: 'ann',
+      imageurl: '/images/bankofamerica.png',
+      object: { username: 'ann', password: expect.any(String) },
+      url: 'https://Www.BankOfAmerica.com/Login ',
+      customurl: true,
+      disable: false,
+      reminder: false,
+      autofill: false,
+      weakorstrong: false,
+      loginauto: false,
+      zendrixauth: false,
+    });
+    const cipherText = (request.json!.object as { password: string }).password;
+    expect(request.body).not.toContain('Abcdef1!');
+    expect(await rsaDecrypt(cipherText, TEST_KEYS.privateKey)).toBe('Abcdef1!');
+  });
+
+  test('update: the id first, the selected tags and the form flags, strength before autofill, zendrixauth false', async () => {
+    const api = fakeApi();
+    await signIn();
+    api.answer(UPDATE, { success: true });
+
+    expect(await updateCredential(update)).toBe('saved');
+    const [request] = api.to(UPDATE);
+    expect(Object.keys(request.json!)).toEqual([
+      'id', 'userid', 'tags', 'username', 'imageurl', 'object', 'url', 'customurl', 'disable', 'reminder', 'weakorstrong', 'autofill', 'loginauto', 'zendrixauth',
+    ]);
+    expect(request.json).toMatchObject({ id: 7, tags: 'Work,Bank', disable: true, autofill: true, loginauto: false, zendrixauth: false, customurl: true });
+  });
+
+  test('a flag the credential lacked is left out, and an id of 0 is sent', async () => {
+    const api = fakeApi();
+    await signIn();
+    api.answer(UPDATE, { success: true });
+    await updateCredential({ ...update, id: 0, flags: { disable: false } });
+    const [request] = api.to(UPDATE);
+    expect(request.json).toMatchObject({ id: 0, disable: false });
+    expect(request.json).not.toHaveProperty('autofill');
+    expect(request.json).not.toHaveProperty('loginauto');
+  });
+
+  test.each([
+    ['abc', true],
+    ['abcdefgh', true],
+    ['Abcdefg1', true],
+    ['Abcdef1!', false],
+    ['Abcdefghijk1!', false],
+  ])('a password %j is sent with weakorstrong %s', async (password, weak) => {
+    const api = fakeApi();
+    await signIn();
+    await createCredential({ ...typed, password });
+    await updateCredential({ ...update, password });
+    expect(api.to(CREATE)[0].json!.weakorstrong).toBe(weak);
+    expect(api.to(UPDATE)[0].json!.weakorstrong).toBe(weak);
+  });
+
+  test('nothing is sent when the password cannot be encrypted', async () => {
+    const api = fakeApi();
+    // No login record in the key chain: there is no public key to encrypt with.
+    await signIn({ inKeyChain: false });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    expect(await createCredential(typed)).toBe('not-sent');
+    expect(await updateCredential(update)).toBe('not-sent');
+    expect(api.sent).toEqual([]);
+  });
+
+  test('an URL without a service word sends the default path; an empty URL sends no imageurl', async () => {
+    const api = fakeApi();
+    await signIn();
+    await createCredential({ ...typed, url: 'example.org' });
+    await createCredential({ ...typed, url: '' });
+    const [first, second] = api.to(CREATE);
+    expect(first.json!.imageurl).toBe('/images/www.png');
+    expect(second.json).not.toHaveProperty('imageurl');
+  });
+
+  test.each([
+    [{ success: true }, 'saved'],
+    [{ success: 'true' }, 'failed'],
+    [{ success: false, message: 'no' }, 'failed'],
+    [null, 'failed'],
+  ])('a create reply %j counts as %s', async (reply, outcome) => {
+    const api = fakeApi();
+    await signIn();
+    api.answer(CREATE, reply);
+    // No reply at all: the client answers null when offline.
+    if (reply === null) Constant.IS_INTERNET_AVAILABLE = false;
+    expect(await createCredential(typed)).toBe(outcome);
+  });
+});
+
+describe('the list and the single fetch', () => {
+  test('the list body carries the filter text when given and leaves it out otherwise', async () => {
+    const api = fakeApi();
+    await signIn();
+    const rows = [{ id: 3, url: 'a', username: 'u' }];
+    api.answer('/zendrix/getncredentialwithout', { success: true, data: rows });
+    expect(await listCredentials({ userid: 1, text: 'ne', tags: 'Work,Bank,' })).toEqual(rows);
+    expect(await listCredentials({ userid: 1, text: '' })).toEqual(rows);
+    expect(api.sent.map((r) => r.body)).toEqual(['{"userid":1,"tags":"Work,Bank,","text":"ne"}', '{"userid":1,"text":""}']);
+  });
+
+  test.each([
+    [{ success: true, data: null }],
+    [{ success: true, data: [] }],
+    [{ success: false, data: [{ url: 'x', object: {} }] }],
+    [{ success: true, data: ['not a record'] }],
+  ])('a single fetch answering %j gives nothing', async (reply) => {
+    const api = fakeApi();
+    await signIn();
+    api.answer('/zendrix/getsinglecredential/*', reply);
+    expect(await fetchCredential(5)).toBeNull();
+  });
+
+  test.each([
+    [0, '/zendrix/getsinglecredential/0'],
+    [42, '/zendrix/getsinglecredential/42'],
+    ['a/b?c', '/zendrix/getsinglecredential/a%2Fb%3Fc'],
+  ])('the id %j goes into the path as %s', (id, path) => {
+    expect(singleCredentialUrl(id).endsWith(path)).toBe(true);
+  });
+});

@@ -1,0 +1,68 @@
+// Request bodies of the credential calls, members in the order the server is sent them. They
+// take the password only as cipher text: encryption happens before a body is built.
+import { imageUrl } from './siteIcons';
+import type { CredentialBody, CredentialFlags, CredentialUpdateBody, RecordId } from './types';
+
+export interface CreateInput {
+  userid: RecordId;
+  username: string;
+  url: string;
+  cipherText: string;
+  weak: boolean;
+}
+
+export interface UpdateInput extends CreateInput {
+  id: RecordId;
+  /** The selected tag names, already joined. */
+  tags: string;
+  flags: CredentialFlags;
+}
+
+export interface ListInput {
+  userid: RecordId;
+  text: string;
+  /** The filter text; left out of the body when not given. */
+  tags?: string;
+}
+
+export function buildCreateBody({ userid, username, url, cipherText, weak }: CreateInput): CredentialBody {
+  return {
+    userid,
+    tags: '',
+    username,
+    imageurl: imageUrl(url),
+    object: { username, password: cipherText },
+    url,
+    customurl: true,
+    disable: false,
+    reminder: false,
+    autofill: false,
+    weakorstrong: weak,
+    loginauto: false,
+    zendrixauth: false,
+  };
+}
+
+export function buildUpdateBody({ id, userid, tags, username, url, cipherText, weak, flags }: UpdateInput): CredentialUpdateBody {
+  return {
+    id,
+    userid,
+    tags,
+    username,
+    imageurl: imageUrl(url),
+    object: { username, password: cipherText },
+    url,
+    customurl: true,
+    disable: flags.disable,
+    reminder: false,
+    weakorstrong: weak,
+    autofill: flags.autofill,
+    loginauto: flags.loginauto,
+    // Every write sends false, whatever the fetched credential held.
+    zendrixauth: false,
+  };
+}
+
+export function buildListBody({ userid, text, tags }: ListInput): { userid: RecordId; tags?: string; text: string } {
+  return tags === undefined ? { userid, text } : { userid, tags, text };
+}

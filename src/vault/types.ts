@@ -1,0 +1,92 @@
+// The records that carry tags and credentials between the server and the vault screens.
+
+/** An id as the server gives it; 0 is an id like any other. */
+export type RecordId = number | string;
+
+/** One of the user's tags. `isSelected` is local and never sent. */
+export interface Tag {
+  id: RecordId;
+  name: string;
+  userid?: RecordId;
+  issystemtag?: boolean;
+  isSelected?: boolean;
+}
+
+/** A tag as a credential carries it. */
+export interface TagRef {
+  id: RecordId;
+  name: string;
+}
+
+/** The `object` member: the user name and the password as RSA cipher text. */
+export interface CredentialObject {
+  username: string;
+  password: string;
+}
+
+/** One row of the list reply. */
+export interface CredentialListItem {
+  id: RecordId;
+  url: string;
+  imageurl?: string;
+  username: string;
+  tags?: Tag[];
+  disable?: boolean;
+  weak_or_strong?: boolean;
+}
+
+/** Element 0 of the single-fetch reply. */
+export interface Credential {
+  id?: RecordId;
+  url: string;
+  imageurl?: string;
+  object: CredentialObject;
+  autofill?: boolean;
+  loginauto?: boolean;
+  zendrixauth?: boolean;
+  disable?: boolean;
+  tags?: TagRef[];
+}
+
+/** The four flags a credential carries; a flag the fetch lacked stays absent. */
+export interface CredentialFlags {
+  autofill?: boolean;
+  loginauto?: boolean;
+  zendrixauth?: boolean;
+  disable?: boolean;
+}
+
+/** The create body, members in the order the server is sent them. */
+export interface CredentialBody {
+  userid: RecordId;
+  tags: string;
+  username: string;
+  imageurl?: string;
+  object: CredentialObject;
+  url: string;
+  customurl: true;
+  disable: boolean;
+  reminder: false;
+  autofill: boolean;
+  weakorstrong: boolean;
+  loginauto: boolean;
+  zendrixauth: false;
+}
+
+/** The update body: the create body with the id in front and `weakorstrong` before `autofill`. */
+export interface CredentialUpdateBody {
+  id: RecordId;
+  userid: RecordId;
+  tags: string;
+  username: string;
+  imageurl?: string;
+  object: CredentialObject;
+  url: string;
+  customurl: true;
+  disable?: boolean;
+  reminder: false;
+  weakorstrong: boolean;
+  autofill?: boolean;
+  loginauto?: boolean;
+  zendrixauth: false;
+}

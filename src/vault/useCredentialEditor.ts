@@ -1,0 +1,299 @@
+// The state of the credential editor: its fields, flags, chips, tag add and rename, and the save.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { DropDownAlert } from '../core/services';
+import { useAppSelector } from '../core/state';
+import type { RsaDecryption } from '../core/utils';
+import { describeError } from '../core/utils/describeError';
+import { updateCredential } from './credentialsApi';
+import { hasFieldErrors, validateFields, type EditorFields, type FieldErrors } from './editorRules';
+import { decryptWithKey, loadEditorCredential, reportDecryptionFailure } from './editorSource';
+import { createLatestOnly } from './latestOnly';
+import {
+  isValidTagName,
+  joinSelectedNames,
+  markSelected,
+  renameInSelection,
+  renameTagInList,
+  TAG_NAME_MESSAGE,
+  updateSelection,
+} from './tagRules';
+import { addTag as sendNewTag, readTags, renameTag, requestTags } from './tagsApi';
+import type { CredentialFlags, RecordId, Tag, TagRef } from './types';
+
+export interface UpdateUserDataProps {
+  modalVisible?: boolean;
+  /** False when the user closes the dialog, true after a successful save. */
+  setModalVisible?: (saved: boolean) => void;
+  selectedItemId?: RecordId;
+  getUrl?: string;
+  getImageUrl?: string;
+  getUserName?: string;
+  /** The password as the checked decryption gave it; the editor opens only on a success. */
+  getPassword?: RsaDecryption;
+  getSelection?: CredentialFlags;
+  getSelectedTagList?: readonly TagRef[];
+  /** Passed by the openers and not read. */
+  chiplistData?: unknown;
+  fk_user_credential_id?: unknown;
+  selectedItemTag?: unknown;
+  addTag?: unknown;
+}
+
+interface Chips {
+  tags: Tag[];
+  /** The tags to mark selected when the list is loaded again. */
+  selection: TagRef[];
+}
+
+const NOT_RENAMING = -1;
+const EMPTY_ERRORS: FieldErrors = { url: '', userName: '', password: '' };
+const doNothing = () => {};
+
+const isDecrypted = (password: RsaDecryption | undefined): password is { ok: true; text: string } =>
+  password?.ok === true && typeof password.text === 'string';
+
+/** Each tag once, first occurrence kept. */
+function uniqueTags(list: readonly TagRef[] | undefined): TagRef[] {
+  const seen = new Set<RecordId>();
+  const unique: TagRef[] = [];
+  for (const entry of Array.isArray(list) ? list : []) {
+    if (!entry || seen.has(entry.id)) continue;
+    seen.add(entry.id);
+    unique.push({ id: entry.id, name: entry.name });
+  }
+  return unique;
+}
+
+interface FormSource {
+  fields: EditorFields;
+  flags: CredentialFlags;
+  iconPath?: string;
+  selection: TagRef[];
+}
+
+/** The form as a credential's props describe it; null unless its password was decrypted. */
+function readSource(source: UpdateUserDataProps): FormSource | null {
+  if (!isDecrypted(source.getPassword)) return null;
+  return {
+    fields: { url: source.getUrl ?? '', userName: source.getUserName ?? '', password: source.getPassword.text },
+    flags: { ...(source.getSelection ?? {}) },
+    iconPath: source.getImageUrl,
+    selection: uniqueTags(source.getSelectedTagList),
+  };
+}
+
+export function useCredentialEditor(props: UpdateUserDataProps) {
+  const { selectedItemId } = props;
+  const closeWith = props.setModalVisible ?? doNothing;
+
+  const userId = useAppSelector((state) => state.Auth.userData?.data?.id);
+  const privateKey = useAppSelector((state) => state.Auth.userData?.data?.private_key);
+  const ownId: RecordId | null = userId === undefined || userId === null || userId === '' ? null : userId;
+
+  const [initial] = useState(() => readSource(props));
+  const [openedId, setOpenedId] = useState(selectedItemId);
+  const [refused, setRefused] = useState(initial === null);
+  const [fields, setFields] = useState<EditorFields>(initial?.fields ?? { url: '', userName: '', password: '' });
+  const [flags, setFlags] = useState<CredentialFlags>(initial?.flags ?? {});
+  const [iconPath, setIconPath] = useState<string | undefined>(initial?.iconPath);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>(EMPTY_ERRORS);
+  const [chips, setChips] = useState<Chips>({ tags: [], selection: initial?.selection ?? [] });
+  const [rename, setRename] = useState({ index: NOT_RENAMING, text: '' });
+  const [addText, setAddTextState] = useState('');
+  const [tagError, setTagError] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const mounted = useRef(true);
+  const savingRef = useRef(false);
+  const [tagLoads] = useState(createLatestOnly);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      tagLoads.cancel();
+    };
+  }, [tagLoads]);
+
+  /** Loads the chips; they are marked by the selection as it stands when the reply arrives. */
+  const loadChips = useCallback((): Promise<void> => {
+    if (ownId === null) return Promise.resolve();
+    const isLatest = tagLoads.begin();
+    return requestTags(ownId)
+      .then((reply) => {
+        if (reply === null || !isLatest() || !mounted.current) return;
+        const tags = readTags(reply);
+        setChips((current) => ({ tags: markSelected(tags, current.selection), selection: current.selection }));
+      })
+      .catch((error: unknown) => {
+        console.log('catch=>', describeError(error));
+      });
+  }, [ownId, tagLoads]);
+
+  const fill = (source: FormSource) => {
+    setFields(source.fields);
+    setIconPath(source.iconPath);
+    setFlags(source.flags);
+    setPasswordHidden(true);
+    setChips((current) => ({ tags: markSelected(current.tags, source.selection), selection: source.selection }));
+  };
+
+  // The props are read on mount and again whenever the credential changes; other prop
+  // changes are not followed.
+  if (!Object.is(openedId, selectedItemId)) {
+    const source = readSource(props);
+    setOpenedId(selectedItemId);
+    setRefused(source === null);
+    if (source) fill(source);
+  }
+
+  useEffect(() => {
+    if (!isDecrypted(props.getPassword)) {
+      reportDecryptionFailure();
+      closeWith(false);
+      return;
+    }
+    void loadChips();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedItemId]);
+
+  const setField = (name: keyof EditorFields, text: string) => setFields((current) => ({ ...current, [name]: text }));
+  const setFlag = (name: keyof CredentialFlags, value: boolean) => setFlags((current) => ({ ...current, [name]: value }));
+  const togglePasswordHidden = () => setPasswordHidden((hidden) => !hidden);
+
+  const toggleChip = (index: number) => {
+    setChips((current) => {
+      const tag = current.tags[index];
+      if (!tag) return current;
+      const nowSelected = tag.isSelected !== true;
+      return {
+        tags: current.tags.map((t, i) => (i === index ? { ...t, isSelected: nowSelected } : t)),
+        selection: updateSelection(current.selection, tag, nowSelected),
+      };
+    });
+  };
+
+  const startRename = (index: number) => setRename({ index, text: chips.tags[index]?.name ?? '' });
+  const setRenameText = (text: string) => setRename((current) => ({ ...current, text }));
+  const cancelRename = () => setRename({ index: NOT_RENAMING, text: '' });
+
+  const confirmRename = async () => {
+    const { index, text: name } = rename;
+    const tag = chips.tags[index];
+    if (!tag) return;
+    if (!isValidTagName(name)) {
+      setTagError(TAG_NAME_MESSAGE);
+      DropDownAlert.showAlert('error', 'Some thing went wrong', TAG_NAME_MESSAGE);
+      return;
+    }
+    if (ownId === null) return;
+    const done = await renameTag(ownId, tag.id, name);
+    if (!done || !mounted.current) return;
+    // Found by id: a chip load in between may have moved the tag.
+    setChips((current) => ({
+      tags: renameTagInList(current.tags, tag.id, name),
+      selection: renameInSelection(current.selection, tag.id, name),
+    }));
+    setRename((current) => (current.index === index ? { index: NOT_RENAMING, text: '' } : current));
+  };
+
+  const setAddText = (text: string) => {
+    setAddTextState(text);
+    setTagError('');
+  };
+
+  const addTag = async (name: string) => {
+    if (!isValidTagName(name) || ownId === null) return;
+    try {
+      const replied = await sendNewTag(ownId, name);
+      if (replied && mounted.current) await loadChips();
+    } catch (error) {
+      console.log('catch=>', describeError(error));
+    }
+  };
+
+  const submitAddTag = () => {
+    const name = addText;
+    if (!isValidTagName(name)) {
+      setTagError(TAG_NAME_MESSAGE);
+      return;
+    }
+    // Emptied at once, without waiting for the reply.
+    setAddTextState('');
+    void addTag(name);
+  };
+
+  const clearData = () => {
+    Keyboard.dismiss();
+    setFlags({ autofill: false, loginauto: false, zendrixauth: false, disable: false });
+    setFields({ url: '', userName: '', password: '' });
+  };
+
+  const save = async () => {
+    if (savingRef.current) return;
+    const found = validateFields(fields);
+    setErrors(found);
+    if (hasFieldErrors(found) || ownId === null) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const outcome = await updateCredential({
+        id: selectedItemId as RecordId,
+        userid: ownId,
+        tags: joinSelectedNames(chips.tags),
+        username: fields.userName,
+        url: fields.url,
+        password: fields.password,
+        flags,
+      });
+      if (outcome === 'saved' && mounted.current) {
+        clearData();
+        closeWith(true);
+      }
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  /** Fills the editor from the server; no opener calls it. */
+  const getPasswordFromList = async (passwordId: RecordId) => {
+    const loaded = await loadEditorCredential(passwordId, decryptWithKey(privateKey));
+    const source = loaded && readSource(loaded);
+    if (!source || !mounted.current) return;
+    fill(source);
+    await loadChips();
+  };
+
+  return {
+    refused,
+    fields,
+    setField,
+    flags,
+    setFlag,
+    iconPath,
+    passwordHidden,
+    togglePasswordHidden,
+    errors,
+    tags: chips.tags,
+    toggleChip,
+    renameIndex: rename.index,
+    renameText: rename.text,
+    setRenameText,
+    startRename,
+    confirmRename,
+    cancelRename,
+    addText,
+    setAddText,
+    submitAddTag,
+    tagError,
+    saving,
+    save,
+    close: () => closeWith(false),
+    getPasswordFromList,
+  };
+}
+
+export type CredentialEditor = ReturnType<typeof useCredentialEditor>;
