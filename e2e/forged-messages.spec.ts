@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
-import { expectLoginPage, issueOid, LOGIN_ORIGIN, recordApiPaths, resetService } from './session';
+import { expectLoginPage, issueOid, LOGIN_ORIGIN, recordApiPaths, resetService, menuButton } from './session';
 
 // A third local origin whose page posts a login message to the window that frames it.
 let thirdOrigin = '';
@@ -51,7 +51,7 @@ test('login messages from anywhere but the login frame are ignored', async ({ pa
 
   await page.waitForTimeout(500);
   expect(paths).not.toContain('/users/loginoid');
-  await expect(page.getByText('Signed in', { exact: true })).toHaveCount(0);
+  await expect(menuButton(page)).toHaveCount(0);
   // The id was never traded: it still works.
   const trade = await request.post('/users/loginoid', { data: { oid } });
   expect((await trade.json()).success).toBe(true);

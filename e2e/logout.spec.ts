@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectLoginPage, fault, LOGIN_ORIGIN, loginFrameElement, resetService, signIn } from './session';
+import { expectLoginPage, fault, LOGIN_ORIGIN, loginFrameElement, resetService, signIn, menuButton } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -19,5 +19,5 @@ test('a 401 from the service opens the logout page, whose success brings the log
   // The logout emptied the login: the next start asks for a login.
   await page.goto('/');
   await expectLoginPage(page);
-  await expect(page.getByText('Signed in', { exact: true })).toHaveCount(0);
+  await expect(menuButton(page)).toHaveCount(0);
 });

@@ -18,6 +18,11 @@ export async function expectLoginPage(page: Page, timeout?: number) {
   await expect(loginFrame(page).getByRole('heading', { name: 'Sign in to Zendrix' })).toBeVisible();
 }
 
+/** The header's menu button, which every signed-in screen shows. */
+export function menuButton(page: Page) {
+  return page.getByRole('button', { name: 'Menu', exact: true });
+}
+
 /** Signs in on the login site by typing an e-mail (a new one makes a new user) and waits for the drawer. */
 export async function signIn(page: Page, email: string, firstName = '') {
   await page.goto('/');
@@ -26,7 +31,7 @@ export async function signIn(page: Page, email: string, firstName = '') {
   await frame.getByLabel('E-mail').fill(email);
   if (firstName) await frame.getByLabel('First name (for a new user)').fill(firstName);
   await frame.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+  await expect(menuButton(page)).toBeVisible();
 }
 
 export async function resetService(request: APIRequestContext) {

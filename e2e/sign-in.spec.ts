@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectLoginPage, fault, loginFrame, loginFrameElement, resetService, signIn } from './session';
+import { expectLoginPage, fault, loginFrame, loginFrameElement, resetService, signIn, menuButton } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -7,10 +7,10 @@ test.beforeEach(async ({ request }) => {
 
 test('a new user signs in through the login site and reaches the drawer route', async ({ page }) => {
   await signIn(page, `nova-${Date.now()}@zendrix.test`, 'Nova');
-  await expect(page.getByText('Nova', { exact: true })).toBeVisible();
+  await expect(page.getByText('Hello Nova', { exact: true })).toBeVisible();
   // The login is kept: the next start goes straight to the drawer.
   await page.reload();
-  await expect(page.getByText('Signed in', { exact: true })).toBeVisible();
+  await expect(menuButton(page)).toBeVisible();
   await expect(loginFrameElement(page)).toHaveCount(0);
 });
 
@@ -20,7 +20,7 @@ test('a passed local time-out sends the next start to the login page', async ({ 
   await page.reload();
   // The login page, not the logout page an expired token alone would give.
   await expectLoginPage(page);
-  await expect(page.getByText('Signed in', { exact: true })).toHaveCount(0);
+  await expect(menuButton(page)).toHaveCount(0);
 });
 
 test('the progress bar shows while a request runs', async ({ page, request }) => {
@@ -41,5 +41,5 @@ test('a request made without connectivity shows the banner instead', async ({ pa
   await loginFrame(page).getByRole('button', { name: 'demo@zendrix.test' }).click();
   await expect(page.getByText('Some thing went wrong. Please try after some time')).toBeVisible();
   await expect(page.getByText('Some thing went wrong', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('Signed in', { exact: true })).toHaveCount(0);
+  await expect(menuButton(page)).toHaveCount(0);
 });

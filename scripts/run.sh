@@ -5,5 +5,6 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 [ -d node_modules ] || npm ci --no-audit --no-fund
 node scripts/settings.js
-CI=1 npx expo export --platform web --output-dir dist
+# The addresses are inlined at build time: a cached transform could carry another build's.
+CI=1 npx expo export --clear --platform web --output-dir dist
 exec node server/index.js

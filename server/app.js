@@ -13,6 +13,7 @@ const { registerCredentialRoutes } = require('./routes/credentials');
 const { registerLoginRoutes } = require('./routes/login');
 const { registerFriendRoutes } = require('./routes/friends');
 const { registerNotificationRoutes } = require('./routes/notifications');
+const { registerDashboardRoutes } = require('./routes/dashboard');
 const { registerLoginSite } = require('./loginSite');
 
 /**
@@ -36,6 +37,7 @@ const ROUTE_GROUPS = [
   registerLoginRoutes,
   registerFriendRoutes,
   registerNotificationRoutes,
+  registerDashboardRoutes,
 ];
 
 const API_PREFIXES = ['/users', '/zendrix', '/__test'];

@@ -70,6 +70,16 @@ const MIGRATIONS = [
   { version: 2, up: createVaultTables },
   // One-time login objects, invitations and friendships, notifications.
   { version: 3, up: createSessionTables },
+  // The list's order and the counts of a large vault straight from indexes.
+  {
+    version: 4,
+    up(db) {
+      db.exec(`
+        CREATE INDEX credentials_by_user_url_order ON credentials (userid, lower(url), id);
+        CREATE INDEX credentials_by_user_strength ON credentials (userid, weak_or_strong);
+      `);
+    },
+  },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */

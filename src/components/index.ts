@@ -33,6 +33,7 @@ export interface ComponentsDirectory {
   ImageUrl: typeof import('../vault/siteIcons').imageUrl;
   UpdateUserData: typeof import('../vault/UpdateUserData').default;
   RootComponent: ComponentType<{ children?: React.ReactNode }>;
+  Drawer: typeof import('../core/app/Drawer').default;
   CustomActivityIndicator: LoaderHolder;
   List: typeof List;
   LazyImageLoading: typeof LazyImageLoading;
@@ -73,6 +74,9 @@ export const Components = {
   },
   get RootComponent() {
     return require('../core/app/RootComponent').default;
+  },
+  get Drawer() {
+    return require('../core/app/Drawer').default;
   },
   CustomActivityIndicator: CenterLoader,
   List,

@@ -12,3 +12,5 @@ export type { LatestOnly } from './latestOnly';
 export type { UpdateUserDataProps } from './useCredentialEditor';
 export type { ChipViewProps } from './ChipView';
 export type { ChipListProps } from './ChipList';
+export { getHomePasswordCount, readHomeCounts, dispatchHomeCounts } from './homeCounts';
+export type { HomeCounts, HomeCountName } from './homeCounts';

@@ -135,7 +135,7 @@ describe('the root navigator', () => {
     for (let i = 0; i < 20; i += 1) await act(async () => {});
 
     // Only the start-up decision leads to the drawer: the link did not open another screen first.
-    expect(await screen.findByText('Signed in')).toBeTruthy();
+    expect(await screen.findByText('Hello Demo')).toBeTruthy();
     expect(registrations(sent)).toHaveLength(1);
     expect(alert).toHaveBeenCalledWith('Friend request', 'You and Demo are now friends.', expect.any(Array), { cancelable: false });
     alert.mockRestore();

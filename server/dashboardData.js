@@ -1,0 +1,38 @@
+// @ts-check
+// The figures of a user's vault the dashboard and the Sharing tab show.
+
+/**
+ * @typedef {object} HomeCounts
+ * @property {number} totalpassword the user's own credentials
+ * @property {number} shared credentials the user shares
+ * @property {number} sharedwithme credentials shared with the user
+ * @property {number} vulnerable the weak ones among the user's own
+ * @property {number} strength the share of weak credentials in per cent, 0 to 100: the higher, the worse
+ */
+
+/**
+ * @param {import('better-sqlite3').Database} sqlite
+ * @returns {{ homeCounts(userId: number): HomeCounts }}
+ */
+function makeDashboardData(sqlite) {
+  const ownCounts = sqlite.prepare(
+    'SELECT COUNT(*) AS total, COALESCE(SUM(weak_or_strong), 0) AS weak FROM credentials WHERE userid = ?',
+  );
+  return {
+    homeCounts(userId) {
+      const row = /** @type {{ total: number, weak: number }} */ (ownCounts.get(userId));
+      const total = Number(row.total);
+      const weak = Number(row.weak);
+      // Nothing is shared yet: sharing comes with its own tables.
+      return {
+        totalpassword: total,
+        shared: 0,
+        sharedwithme: 0,
+        vulnerable: weak,
+        strength: total === 0 ? 0 : Math.round((100 * weak) / total),
+      };
+    },
+  };
+}
+
+module.exports = { makeDashboardData };

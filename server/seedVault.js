@@ -1,0 +1,109 @@
+// @ts-check
+// Fills one user's vault with generated credentials, for benchmarks and manual tries:
+//   node server/seedVault.js --email demo@zendrix.test --count 10000 [--db path] [--replace]
+// Each password is stored as the service always stores it: RSA cipher text made with the
+// user's own public key, so the app can reveal and edit the generated credentials.
+const crypto = require('node:crypto');
+const { parseArgs } = require('node:util');
+
+const HOSTS = ['alpha', 'bravo', 'charlie', 'delta', 'echo', 'foxtrot', 'golf', 'hotel', 'india', 'juliet', 'kilo', 'lima', 'mike', 'netflix', 'amazon', 'google', '9lives', 'zulu'];
+const FORMS = [
+  (/** @type {string} */ host, /** @type {number} */ i) => `https://www.${host}${i}.example.com/login`,
+  (/** @type {string} */ host, /** @type {number} */ i) => `https://${host}${i}.example.org`,
+  (/** @type {string} */ host, /** @type {number} */ i) => `${host}${i}.example.net`,
+];
+const SYSTEM_TAG_CYCLE = ['Work', 'Personal', 'Finance', '', 'Social', ''];
+
+/**
+ * The generated credential number i: every fifth weak, every seventh disabled.
+ * @param {number} i
+ */
+function generated(i) {
+  const host = HOSTS[i % HOSTS.length];
+  const weak = i % 5 === 0;
+  return {
+    url: FORMS[i % FORMS.length](host, i),
+    username: `user${i}@mail.example`,
+    password: weak ? `pass${i}` : `Seed-${i}-${crypto.randomBytes(6).toString('base64url')}!`,
+    weak,
+    disable: i % 7 === 3,
+    tag: SYSTEM_TAG_CYCLE[i % SYSTEM_TAG_CYCLE.length],
+    icon: ['netflix', 'amazon', 'google'].includes(host) ? `/images/${host}.png` : '/images/www.png',
+  };
+}
+
+/**
+ * @param {string} text
+ * @param {string} publicKey base64 DER SPKI
+ */
+function encryptFor(text, publicKey) {
+  const key = crypto.createPublicKey({ key: Buffer.from(publicKey, 'base64'), format: 'der', type: 'spki' });
+  return crypto.publicEncrypt({ key, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(text, 'utf8')).toString('base64');
+}
+
+/**
+ * Adds `count` credentials to the user with this e-mail, making the user when there is none.
+ * @param {import('./db').Db} db
+ * @param {{ email: string, count: number, replace?: boolean, firstName?: string }} options
+ * @returns {{ user: import('./db').UserRow, created: boolean, added: number }}
+ */
+function seedVault(db, { email, count, replace = false, firstName = '' }) {
+  const existing = db.users.byEmail(email);
+  const user = existing ?? db.users.create({ email, first_name: firstName || email.split('@')[0] });
+  const removeAll = db.sqlite.prepare('DELETE FROM credentials WHERE userid = ?');
+  db.sqlite.transaction(() => {
+    if (replace) removeAll.run(user.id);
+    for (let i = 0; i < count; i += 1) {
+      const item = generated(i);
+      db.vault.credentials.create(
+        user.id,
+        {
+          url: item.url,
+          imageurl: item.icon,
+          username: item.username,
+          password: encryptFor(item.password, user.public_key),
+          customurl: true,
+          disable: item.disable,
+          reminder: false,
+          autofill: false,
+          loginauto: false,
+          zendrixauth: false,
+          weak_or_strong: item.weak,
+        },
+        item.tag ? [item.tag] : [],
+      );
+    }
+  })();
+  return { user, created: !existing, added: count };
+}
+
+function main() {
+  const { values } = parseArgs({
+    options: {
+      email: { type: 'string' },
+      count: { type: 'string', default: '100' },
+      db: { type: 'string' },
+      replace: { type: 'boolean', default: false },
+    },
+  });
+  const count = Number(values.count);
+  if (!values.email || !Number.isSafeInteger(count) || count < 0) {
+    console.error('Usage: node server/seedVault.js --email USER@EXAMPLE --count N [--db PATH] [--replace]');
+    process.exitCode = 1;
+    return;
+  }
+  const { loadSettings } = require('./settings');
+  const { openDb } = require('./db');
+  const dbPath = values.db ?? loadSettings().dbPath;
+  const db = openDb(dbPath);
+  try {
+    const { user, created, added } = seedVault(db, { email: values.email, count, replace: values.replace });
+    console.log(`${created ? 'Made' : 'Found'} ${user.email} (id ${user.id}); added ${added} credentials to ${dbPath}`);
+  } finally {
+    db.close();
+  }
+}
+
+if (require.main === module) main();
+
+module.exports = { seedVault, encryptFor, generated };

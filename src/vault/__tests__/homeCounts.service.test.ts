@@ -1,0 +1,17 @@
+// The home counts against the real local service.
+import { SEEDED_USERS, setUpLocalService } from '../../../jest/serviceHarness';
+import { createCredential } from '../credentialsApi';
+import { getHomePasswordCount } from '../homeCounts';
+import { signIn } from './fakeApi';
+
+const service = setUpLocalService();
+
+test('the counts follow what the user created, weak ones apart, and another user\'s id gets none', async () => {
+  await signIn({ id: SEEDED_USERS.demo.id, token: service.tokenFor(SEEDED_USERS.demo) });
+  const demo = SEEDED_USERS.demo.id;
+  expect(await getHomePasswordCount(demo)).toEqual({ totalpassword: 0, shared: 0, sharedwithme: 0, vulnerable: 0, strength: 0 });
+  expect(await createCredential({ userid: demo, username: 'ann', url: 'https://netflix.com', password: 'Abcdef1!xyz' })).toBe('saved');
+  expect(await createCredential({ userid: demo, username: 'bob', url: 'https://bank.example', password: 'weak' })).toBe('saved');
+  expect(await getHomePasswordCount(demo)).toEqual({ totalpassword: 2, shared: 0, sharedwithme: 0, vulnerable: 1, strength: 50 });
+  expect(await getHomePasswordCount(SEEDED_USERS.friend.id)).toBeNull();
+});

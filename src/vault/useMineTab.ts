@@ -1,0 +1,213 @@
+// The state of the Mine tab: its loads and their delays, the search, the two views and the
+// chips, the inline add form and the closes of the editor and the share dialogs.
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, type Resolver } from 'react-hook-form';
+import { Keyboard, type TextInput } from 'react-native';
+import { API_ENDPOINTS } from '../core/config/Constant';
+import { STRING_CONSTANTS } from '../core/config/StringConstants';
+import { DropDownAlert, Loader } from '../core/services';
+import { tabCountMine, tabCountVulnerable, useAppDispatch, useAppSelector } from '../core/state';
+import { ValidationUtils } from '../core/utils';
+import { useDelayedCalls } from '../core/utils/delayedCalls';
+import { disableKeyboardManager, enableKeyboardManager } from '../platform/keyboardManager';
+import { openUrl } from '../platform/linking';
+import { NativeLogin } from '../platform/nativeLogin';
+import { isSecondPlatform } from '../platform/os';
+import { weakRecords } from './credentialRows';
+import { createCredential, listCredentials } from './credentialsApi';
+import { createLatestOnly } from './latestOnly';
+import { flipChip, MINE_DELAYS, MineFormFields, mineListTags, scheduleSearch, type MineFormValues, type MineView } from './listLoads';
+import { isOwnId, tabSnackbar, type TabNavigation } from './tabSupport';
+import type { Tag } from './types';
+import { useCredentialRows } from './useCredentialRows';
+import { useTabTags } from './useTabTags';
+
+export const CREATE_FAILED_TITLE = 'Some thing went wrong';
+export const CREATE_FAILED_MESSAGE = 'The credential could not be added. Please try again.';
+
+const EMPTY_FORM = ValidationUtils.makeAllFieldsFormikValue(MineFormFields) as unknown as MineFormValues;
+
+export function useMineTab(navigation: TabNavigation) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.Auth.userData?.data?.id);
+  const rows = useCredentialRows('mine');
+  const { tags: chips, currentTags: currentChips, setTags: setChips, callGetTag } = useTabTags();
+  const { applyLoad, closeEditor, closeShare } = rows;
+
+  const [searchText, setSearchTextState] = useState('');
+  const [view, setViewState] = useState<MineView>('list');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [creating, setCreating] = useState(false);
+
+  // Timers and replies read the values as they are when they fire, not as they were rendered.
+  const searchRef = useRef('');
+  const viewRef = useRef<MineView>('list');
+  const creatingRef = useRef(false);
+  const userIdRef = useRef<unknown>(userId);
+  useEffect(() => {
+    userIdRef.current = userId;
+  }, [userId]);
+  const mounted = useRef(true);
+  const searchField = useRef<TextInput | null>(null);
+  const attachSearchField = useCallback((field: TextInput | null) => {
+    searchField.current = field;
+  }, []);
+
+  const setSearchText = (text: string) => {
+    searchRef.current = text;
+    setSearchTextState(text);
+  };
+  const setView = (next: MineView) => {
+    viewRef.current = next;
+    setViewState(next);
+  };
+
+  const delayed = useDelayedCalls();
+  const [pendingReload] = useState(() => delayed.slot());
+  const [loads] = useState(createLatestOnly);
+
+  const resolver = useMemo(
+    () => yupResolver(ValidationUtils.makeAllFieldsFormikSchema(MineFormFields)) as unknown as Resolver<MineFormValues>,
+    [],
+  );
+  const form = useForm<MineFormValues>({ resolver, defaultValues: EMPTY_FORM, mode: 'onSubmit', reValidateMode: 'onSubmit' });
+
+  /** Loads the list; `reload` marks every load but the one on focus. */
+  const load = useCallback(
+    async (text: string, filterChips: readonly Tag[], reload: boolean) => {
+      const ownId = userIdRef.current;
+      if (!isOwnId(ownId)) return;
+      const isLatest = loads.begin();
+      const tags = mineListTags(viewRef.current, filterChips);
+      const records = await listCredentials({ userid: ownId, tags, text });
+      // Only the load begun last is shown: a slow older reply never replaces a newer one.
+      if (!records || !isLatest() || !mounted.current) return;
+      if (reload) Loader.showLoader(false);
+      applyLoad(records);
+      // The counts follow the filtered result: after a search they count what it found.
+      dispatch(tabCountMine(records.length));
+      dispatch(tabCountVulnerable(weakRecords(records).length));
+      if (reload && !isSecondPlatform()) NativeLogin.savePasswordList();
+    },
+    [applyLoad, dispatch, loads],
+  );
+
+  const getMinePasswordList = useCallback(() => load('', [], false), [load]);
+  const getDataFromLocalStorage = useCallback((text = '', filterChips: readonly Tag[] = []) => load(text, filterChips, true), [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (isSecondPlatform()) enableKeyboardManager();
+    else Keyboard.dismiss();
+    const offFocus = navigation.addListener('focus', () => {
+      // The box empties on focus, so a search typed before leaving no longer applies.
+      pendingReload.cancel();
+      void getMinePasswordList();
+      setSearchText('');
+      callGetTag();
+    });
+    const field = searchField.current;
+    return () => {
+      mounted.current = false;
+      loads.cancel();
+      offFocus();
+      if (isSecondPlatform()) disableKeyboardManager();
+      else field?.blur();
+    };
+  }, [navigation, getMinePasswordList, callGetTag, pendingReload, loads]);
+
+  const callSearchAPI = (text: string) => {
+    setSearchText(text);
+    scheduleSearch(pendingReload, text, MINE_DELAYS.search, (searched) => void getDataFromLocalStorage(searched));
+  };
+
+  const showListView = () => {
+    const text = searchRef.current;
+    setView('list');
+    pendingReload.schedule(() => void getDataFromLocalStorage(text), MINE_DELAYS.listView);
+  };
+
+  const showTagView = () => {
+    const text = searchRef.current;
+    const standing = currentChips();
+    setView('tag');
+    pendingReload.schedule(() => void getDataFromLocalStorage(text, standing), MINE_DELAYS.tagView);
+  };
+
+  const onSelectChip = (_tag: Tag, index: number) => {
+    const copy = flipChip(currentChips(), index);
+    setChips(copy);
+    pendingReload.schedule(() => void getDataFromLocalStorage('', copy), MINE_DELAYS.chip);
+  };
+
+  const createPassword = async (values: MineFormValues) => {
+    const ownId = userIdRef.current;
+    if (creatingRef.current || !isOwnId(ownId)) return;
+    creatingRef.current = true;
+    setCreating(true);
+    try {
+      const outcome = await createCredential({ userid: ownId, username: values.userName, url: values.url, password: values.password });
+      if (!mounted.current) return;
+      if (outcome !== 'saved') {
+        // The typed values stay in the form for another try.
+        DropDownAlert.showAlert('error', CREATE_FAILED_TITLE, CREATE_FAILED_MESSAGE);
+        return;
+      }
+      form.reset(EMPTY_FORM);
+      tabSnackbar(STRING_CONSTANTS.MSG_CREATE_PASSWORD);
+      delayed.after(MINE_DELAYS.afterCreate, () => void getDataFromLocalStorage());
+    } finally {
+      creatingRef.current = false;
+      if (mounted.current) setCreating(false);
+    }
+  };
+
+  const onSave = () => {
+    if (creatingRef.current) return;
+    void form.handleSubmit(createPassword)();
+  };
+
+  const openImportPage = () => {
+    Keyboard.dismiss();
+    openUrl(API_ENDPOINTS.IMPORT_PASSWORD_URL).catch(() => {
+      // No browser to open the page in: nothing else to do.
+    });
+  };
+
+  const userDataUpdate = (saved: boolean) => {
+    closeEditor();
+    if (!saved) return;
+    delayed.after(MINE_DELAYS.afterEditor, () => {
+      tabSnackbar(STRING_CONSTANTS.MSG_UPDATE);
+      void getDataFromLocalStorage('', viewRef.current === 'tag' ? currentChips() : []);
+    });
+  };
+
+  const modalOpenClose = (code?: number) => {
+    if (code === 2) tabSnackbar(STRING_CONSTANTS.MSG_SHARE_PASSWORD);
+    closeShare();
+  };
+
+  return {
+    rows,
+    searchText,
+    attachSearchField,
+    callSearchAPI,
+    view,
+    showListView,
+    showTagView,
+    chips,
+    onSelectChip,
+    form,
+    passwordHidden,
+    togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
+    creating,
+    onSave,
+    openImportPage,
+    userDataUpdate,
+    modalOpenClose,
+  };
+}
+
+export type MineTabState = ReturnType<typeof useMineTab>;
