@@ -1,7 +1,7 @@
 // A modal box its owner opens and closes through a reference, over the platform's modal dialogs.
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '../platform/modal';
 
 export type ModalBoxPosition = 'center' | 'top' | 'bottom';
 

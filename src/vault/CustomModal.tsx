@@ -2,7 +2,7 @@
 // which owns the tag list, the tag calls and the error text.
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '../platform/modal';
 import { units } from '../components/units';
 import { Images, Theme } from '../core/config';
 import ChipList from './ChipList';

@@ -1,7 +1,7 @@
 // The dialog in which the user edits one stored credential and saves it again.
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '../platform/modal';
 import Switch from '../components/Switch';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';

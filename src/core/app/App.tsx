@@ -31,6 +31,10 @@ export default function App() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: Platform.OS === 'web' ? '#E9E9EF' : undefined },
-  // On phones the column is the screen; the browser build draws a centred phone-wide column.
-  column: Platform.OS === 'web' ? { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH } : { flex: 1, alignSelf: 'stretch' },
+  // On phones the column is the screen; the browser build draws a centred phone-wide column,
+  // which clips what slides in from its edges (the closed drawer).
+  column:
+    Platform.OS === 'web'
+      ? { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden' }
+      : { flex: 1, alignSelf: 'stretch' },
 });
