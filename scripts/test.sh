@@ -7,6 +7,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 [ -d node_modules ] || npm ci --no-audit --no-fund || exit 1
 node scripts/settings.js || exit 1
+bash scripts/ensure-chromium.sh || exit 1
 
 mkdir -p test-results
 status=0
