@@ -1,6 +1,6 @@
 // The full screen that creates one credential with at least one tag.
 import type { ReactElement } from 'react';
-import { Controller } from 'react-hook-form';
+import { Controller, type Control } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import AppHeader from '../components/AppHeader';
 import BaseView from '../components/BaseView';
@@ -11,6 +11,8 @@ import Input from '../components/Input';
 import { units } from '../components/units';
 import { Images, Route, STRING_CONSTANTS, Theme } from '../core/config';
 import { SafeAreaView } from '../platform/safeArea';
+import type { AddPasswordValues } from './addPasswordForm';
+import PasswordEye from './PasswordEye';
 import type { Tag } from './types';
 import { moveTo, useAddPassword, type AddPasswordNavigation } from './useAddPassword';
 
@@ -47,6 +49,35 @@ export function ChipsSelection({ tags, onChipPress }: ChipsSelectionProps): Reac
   );
 }
 
+interface TextFieldProps {
+  control: Control<AddPasswordValues>;
+  name: 'url' | 'userName';
+  label: string;
+  error?: string;
+}
+
+/** A labelled plain text field of the form; its label also names it for accessibility. */
+function TextField({ control, name, label, error }: TextFieldProps): ReactElement {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <Input
+          label={label}
+          accessibilityLabel={label}
+          hint=""
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          autoCapitalize="none"
+          error={error}
+        />
+      )}
+    />
+  );
+}
+
 export default function AddPassword({ navigation }: AddPasswordProps): ReactElement {
   const { form, tags, onChipPress, passwordHidden, togglePasswordHidden, saving, onSave } = useAddPassword(navigation);
   const header = useHeaderHandlers({ navigation, loginMove: { android: 'replace', ios: 'navigate' } });
@@ -65,37 +96,17 @@ export default function AddPassword({ navigation }: AddPasswordProps): ReactElem
           <Text style={styles.heading}>{STRING_CONSTANTS.ADD_PASSWORD_ADD_PASSWORD}</Text>
           <ChipsSelection tags={tags} onChipPress={onChipPress} />
           <View style={styles.card}>
-            <Controller
+            <TextField
               control={form.control}
               name="url"
-              render={({ field }) => (
-                <Input
-                  label={STRING_CONSTANTS.ADD_PASSWORD_LBL_URL}
-                  accessibilityLabel={STRING_CONSTANTS.ADD_PASSWORD_LBL_URL}
-                  hint=""
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  autoCapitalize="none"
-                  error={errors.url?.message}
-                />
-              )}
+              label={STRING_CONSTANTS.ADD_PASSWORD_LBL_URL}
+              error={errors.url?.message}
             />
-            <Controller
+            <TextField
               control={form.control}
               name="userName"
-              render={({ field }) => (
-                <Input
-                  label={STRING_CONSTANTS.ADD_PASSWORD_LBL_USERNAME}
-                  accessibilityLabel={STRING_CONSTANTS.ADD_PASSWORD_LBL_USERNAME}
-                  hint=""
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  autoCapitalize="none"
-                  error={errors.userName?.message}
-                />
-              )}
+              label={STRING_CONSTANTS.ADD_PASSWORD_LBL_USERNAME}
+              error={errors.userName?.message}
             />
             <Text style={styles.passwordHeading}>{STRING_CONSTANTS.ADD_PASSWORD_LBL_PASSWORD}</Text>
             <Controller
@@ -114,13 +125,7 @@ export default function AddPassword({ navigation }: AddPasswordProps): ReactElem
                     onChangeText={field.onChange}
                     onBlur={field.onBlur}
                   />
-                  <TouchableOpacity
-                    onPress={togglePasswordHidden}
-                    accessibilityRole="button"
-                    accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                  >
-                    <Image source={passwordHidden ? Images.EYE_CLOSE : Images.EYE_ICON} style={styles.eye} />
-                  </TouchableOpacity>
+                  <PasswordEye hidden={passwordHidden} onPress={togglePasswordHidden} iconStyle={styles.eye} />
                 </View>
               )}
             />

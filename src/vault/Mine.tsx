@@ -11,6 +11,7 @@ import { SafeAreaView } from '../platform/safeArea';
 import ChipView from './ChipView';
 import CredentialList from './CredentialList';
 import Input, { FieldUnderline } from './MineInput';
+import PasswordEye from './PasswordEye';
 import RowEditor from './RowEditor';
 import TabSearchBox from './TabSearchBox';
 import type { TabNavigation } from './tabSupport';
@@ -71,13 +72,7 @@ function AddForm({ mine }: { mine: MineTabState }): ReactElement {
                   autoCorrect={false}
                   numberOfLines={1}
                 />
-                <TouchableOpacity
-                  onPress={mine.togglePasswordHidden}
-                  accessibilityRole="button"
-                  accessibilityLabel={mine.passwordHidden ? 'Show password' : 'Hide password'}
-                >
-                  <Image source={mine.passwordHidden ? Images.EYE_CLOSE : Images.EYE_ICON} style={styles.eyeIcon} />
-                </TouchableOpacity>
+                <PasswordEye hidden={mine.passwordHidden} onPress={mine.togglePasswordHidden} iconStyle={styles.eyeIcon} />
               </View>
             )}
           />

@@ -11,6 +11,7 @@ import { Loader } from '../core/services';
 import { Checkbox } from '../platform/checkbox';
 import { isSecondPlatform } from '../platform/os';
 import { ChipName, ChipPencil, ChipPill, ChipRow, RenameBox } from './chipParts';
+import PasswordEye from './PasswordEye';
 import SensitiveInput from './SensitiveInput';
 import { imageLoad } from './siteIcons';
 import { useCredentialEditor, type CredentialEditor, type UpdateUserDataProps } from './useCredentialEditor';
@@ -147,14 +148,12 @@ export default function UpdateUserData(props: UpdateUserDataProps): ReactElement
                 autoCorrect={false}
                 accessibilityLabel="Password"
               />
-              <TouchableOpacity
-                style={styles.eye}
+              <PasswordEye
+                hidden={editor.passwordHidden}
                 onPress={editor.togglePasswordHidden}
-                accessibilityRole="button"
-                accessibilityLabel={editor.passwordHidden ? 'Show password' : 'Hide password'}
-              >
-                <Image source={editor.passwordHidden ? Images.EYE_CLOSE : Images.EYE_ICON} style={styles.eyeIcon} />
-              </TouchableOpacity>
+                style={styles.eye}
+                iconStyle={styles.eyeIcon}
+              />
             </View>
             <FieldError message={errors.password} />
 

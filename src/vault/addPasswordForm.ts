@@ -1,9 +1,9 @@
 // The add-password screen's form and request body. Its body differs from the Mine tab's create:
 // it carries the selected tags and no strength flag.
 import type { FieldMap } from '../core/utils';
-import { imageUrl } from './siteIcons';
+import { buildCreateBody, type CreateInput } from './credentialBodies';
 import { filterTagText } from './tagRules';
-import type { CredentialBody, RecordId, Tag } from './types';
+import type { CredentialBody, Tag } from './types';
 
 const field = (label: string) => ({
   label,
@@ -33,29 +33,12 @@ export function tagsText(tags: readonly Tag[]): string {
   return filterTagText(tags);
 }
 
-export interface TaggedCreateInput {
-  userid: RecordId;
-  tags: string;
-  username: string;
-  url: string;
-  cipherText: string;
-}
+export type TaggedCreateInput = Omit<CreateInput, 'weak'> & { tags: string };
 
-export function buildTaggedCreateBody({ userid, tags, username, url, cipherText }: TaggedCreateInput): TaggedCredentialBody {
-  return {
-    userid,
-    tags,
-    username,
-    imageurl: imageUrl(url),
-    object: { username, password: cipherText },
-    url,
-    customurl: true,
-    disable: false,
-    reminder: false,
-    autofill: false,
-    loginauto: false,
-    zendrixauth: false,
-  };
+export function buildTaggedCreateBody(input: TaggedCreateInput): TaggedCredentialBody {
+  // Dropping a member keeps the others in the order the server is sent them.
+  const { weakorstrong, ...body } = buildCreateBody({ ...input, weak: false });
+  return body;
 }
 
 /** The tag list after a load: the first tag alone selected. */

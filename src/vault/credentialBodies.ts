@@ -5,6 +5,8 @@ import type { CredentialBody, CredentialFlags, CredentialUpdateBody, RecordId } 
 
 export interface CreateInput {
   userid: RecordId;
+  /** The selected tag names, already joined; none when not given. */
+  tags?: string;
   username: string;
   url: string;
   cipherText: string;
@@ -13,7 +15,6 @@ export interface CreateInput {
 
 export interface UpdateInput extends CreateInput {
   id: RecordId;
-  /** The selected tag names, already joined. */
   tags: string;
   flags: CredentialFlags;
 }
@@ -25,10 +26,10 @@ export interface ListInput {
   tags?: string;
 }
 
-export function buildCreateBody({ userid, username, url, cipherText, weak }: CreateInput): CredentialBody {
+export function buildCreateBody({ userid, tags = '', username, url, cipherText, weak }: CreateInput): CredentialBody {
   return {
     userid,
-    tags: '',
+    tags,
     username,
     imageurl: imageUrl(url),
     object: { username, password: cipherText },

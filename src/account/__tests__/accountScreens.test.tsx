@@ -1,9 +1,8 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeModules, Platform, Text } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { keychainFake, nativeFakeState } from '../../../jest/nativeFakes';
+import { renderInDrawer, Stub } from '../../../jest/testSupport';
 import { Constant, STORAGE_KEYS } from '../../core/config';
 import { storeUserData } from '../../core/state/actions';
 import { createAppStore } from '../../core/state/store';
@@ -13,9 +12,6 @@ import { NativeLogin } from '../../platform/nativeLogin';
 import Home, { homeGreetingName } from '../Home';
 import Logout from '../Logout';
 import type { DrawerScreenNavigation } from '../screenNavigation';
-
-const Drawer = createDrawerNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
 
 function signedInStore(firstName?: string) {
   const store = createAppStore();
@@ -27,19 +23,7 @@ function signedInStore(firstName?: string) {
 
 /** The screen as the drawer's route "Home", beside two other routes. */
 function renderHomeRoute(store = signedInStore('demo')) {
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator initialRouteName="Home">
-          <Drawer.Screen name="Home" component={Home} />
-          <Drawer.Screen name="dashBord" component={Stub} />
-          <Drawer.Screen name="addpassword" component={Stub} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return navigation;
+  return renderInDrawer(store, 'Home', { Home, dashBord: Stub, addpassword: Stub }).navigation;
 }
 
 function fakeNavigation() {

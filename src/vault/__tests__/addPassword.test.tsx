@@ -1,10 +1,8 @@
 import { createPrivateKey } from 'node:crypto';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { snackbarFake } from '../../../jest/nativeFakes';
+import { deferred, renderInDrawer, Stub, until } from '../../../jest/testSupport';
 import { nodeDecrypt } from '../../platform/__tests__/rsaFixture';
 import { store } from '../../core/state';
 import { KeyChainStorage } from '../../core/utils/deviceStorage';
@@ -22,49 +20,9 @@ const TAGS = [
 
 const privateKey = createPrivateKey({ key: Buffer.from(TEST_KEYS.privateKey, 'base64'), format: 'der', type: 'pkcs8' });
 
-const Drawer = createDrawerNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
-
-function renderInDrawer() {
-  const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator initialRouteName="addpassword">
-          <Drawer.Screen name="dashBord" component={Stub} />
-          <Drawer.Screen name="addpassword" component={AddPassword} />
-          <Drawer.Screen name="password" component={Stub} />
-          <Drawer.Screen name="NotificationScreen" component={Stub} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return navigation;
-}
-
-/** Lets real asynchronous work (the RSA encryption) run while the app's own timers stay fake. */
-async function until(condition: () => boolean, rounds = 200) {
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  // As the library's own waitFor does: updates land through React's scheduler while waiting.
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    for (let i = 0; i < rounds && !condition(); i += 1) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  } finally {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
-  }
-  await act(async () => {});
-  if (!condition()) throw new Error('the expected state never came');
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
+function renderAddPassword() {
+  const routes = { dashBord: Stub, addpassword: AddPassword, password: Stub, NotificationScreen: Stub };
+  return renderInDrawer(store, 'addpassword', routes).navigation;
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -97,7 +55,7 @@ afterEach(() => {
 });
 
 async function arrive() {
-  const navigation = renderInDrawer();
+  const navigation = renderAddPassword();
   await until(() => screen.queryByLabelText('Work') !== null);
   return navigation;
 }
@@ -243,7 +201,7 @@ describe('creating', () => {
 
   test('tag names are sent as typed, a trailing blank included', async () => {
     api.answer(TAGS_PATH, { success: true, data: [{ id: 4, name: 'My bank ' }, { id: 5, name: 'Cards' }] });
-    renderInDrawer();
+    renderAddPassword();
     await until(() => screen.queryByLabelText('Cards') !== null);
     fireEvent.press(screen.getByLabelText('Cards'));
     fill();
@@ -259,7 +217,7 @@ describe('creating', () => {
     }],
     ['for a user without tags', async () => {
       api.answer(TAGS_PATH, { success: true, data: [] });
-      renderInDrawer();
+      renderAddPassword();
       await until(() => api.to(TAGS_PATH).length === 1);
       expect(screen.queryByLabelText('Work')).toBeNull();
     }],

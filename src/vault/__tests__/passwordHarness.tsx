@@ -1,9 +1,6 @@
 // The Password screen in a drawer of its own, against the fake API, for the tab tests.
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import { renderInDrawer, Stub } from '../../../jest/testSupport';
 import { store } from '../../core/state';
 import { NativeLogin, nativeLoginStandIn } from '../../platform/nativeLogin';
 import { rsaEncrypt } from '../../platform/rsa';
@@ -18,23 +15,10 @@ export const UPDATE = '/zendrix/updatencredentialbyid';
 export const TAGS = '/zendrix/getntags/*';
 export const HOME_COUNTS = '/zendrix/homepasswordscount';
 
-const Drawer = createDrawerNavigator();
-const Stub = ({ route }: { route: { name: string } }) => <Text>{`${route.name} screen`}</Text>;
+export { deferred, until } from '../../../jest/testSupport';
 
 export function renderPassword() {
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Drawer.Navigator initialRouteName="password">
-          <Drawer.Screen name="dashBord" component={Stub} />
-          <Drawer.Screen name="password" component={Password} />
-          <Drawer.Screen name="NotificationScreen" component={Stub} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { navigation, view };
+  return renderInDrawer(store, 'password', { dashBord: Stub, password: Password, NotificationScreen: Stub });
 }
 
 export function row(id: number, url: string, extra: Partial<CredentialListItem> = {}): CredentialListItem {
@@ -76,22 +60,6 @@ export async function signInWithNativeRecord() {
   return record;
 }
 
-/** Lets real asynchronous work (RSA, the fake server) run while the app's timers stay fake. */
-export async function until(condition: () => boolean, rounds = 300) {
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    for (let i = 0; i < rounds && !condition(); i += 1) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  } finally {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
-  }
-  await act(async () => {});
-  if (!condition()) throw new Error('the expected state never came');
-}
-
 /** Advances the fake clock by a fixed time and lets the replies it started arrive. */
 export async function advance(ms: number) {
   await act(async () => {
@@ -102,14 +70,6 @@ export async function advance(ms: number) {
       await new Promise<void>((resolve) => setImmediate(resolve));
     });
   }
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 /** Every text on screen, in drawing order. */
