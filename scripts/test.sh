@@ -25,12 +25,9 @@ npx jest --ci --silent --json --outputFile=test-results/jest.json || status=1
 step "web build for the browser tests"
 # The browser tests run against their own ports, so a running local app does not disturb them.
 # The addresses are inlined at build time, so the build clears the transform cache.
-export EXPO_PUBLIC_API_URL=http://127.0.0.1:4710
-export EXPO_PUBLIC_WEB_SITE_URL=http://127.0.0.1:4710
-export EXPO_PUBLIC_STAGING_SITE_URL=http://127.0.0.1:4710
-export EXPO_PUBLIC_LOGIN_SITE_URL=http://127.0.0.1:4711
-export EXPO_PUBLIC_SERVICE_DOMAIN=127.0.0.1:4710
-if CI=1 npx expo export --clear --platform web --output-dir dist-e2e > test-results/web-build.log 2>&1; then
+# E2E_PORT moves them (the login site takes the next port), for two checkouts on one machine.
+source scripts/e2e-env.sh
+if bash scripts/e2e-build.sh > test-results/web-build.log 2>&1; then
   step "browser tests"
   npx playwright test || status=1
 else
