@@ -15,6 +15,8 @@ const { registerFriendRoutes } = require('./routes/friends');
 const { registerNotificationRoutes } = require('./routes/notifications');
 const { registerDashboardRoutes } = require('./routes/dashboard');
 const { registerLoginSite } = require('./loginSite');
+const { guardPages } = require('./pageGuards');
+const { registerSitePages } = require('./sitePages');
 
 /**
  * @typedef {object} RouteDeps
@@ -88,6 +90,8 @@ function buildApi(settings, { db, logStream = process.stderr }) {
 
   // First, so that its fault hook sees every request.
   if (settings.testControl) registerTestControl(app, { db, settings });
+  guardPages(app, { apiOrigin: settings.apiOrigin, isApiPath });
+  registerSitePages(app);
 
   app.register(fastifyStatic, { root: settings.webDir, wildcard: true });
 

@@ -67,6 +67,19 @@ function migrate(db) {
 }
 
 /**
+ * The file holds users' private keys: readable by its owner only. SQLite gives the -wal and
+ * -shm files it makes the mode of the database file; ones left from before are mended here.
+ * @param {string} dbPath
+ */
+function makeOwnerOnly(dbPath) {
+  fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  fs.closeSync(fs.openSync(dbPath, 'a', 0o600));
+  for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`]) {
+    if (fs.existsSync(file)) fs.chmodSync(file, 0o600);
+  }
+}
+
+/**
  * @typedef {object} Db
  * @property {SqliteDatabase} sqlite
  * @property {import('./usersData').UsersData} users
@@ -89,7 +102,7 @@ function migrate(db) {
  */
 function openDb(dbPath, options = {}) {
   const inMemory = dbPath === ':memory:';
-  if (!inMemory) fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  if (!inMemory) makeOwnerOnly(dbPath);
   const sqlite = new Database(dbPath);
   try {
     if (!inMemory) sqlite.pragma('journal_mode = WAL');

@@ -111,8 +111,13 @@ function makeApi(overrides = {}, logStream) {
    * @param {string} url
    * @param {RequestOptions & { as?: import('../db').UserRow }} [options]
    */
-  const call = (method, url, { as, ...options } = {}) =>
-    request(app, method, url, as ? { token: tokenFor(as), ...options } : options);
+  const call = (method, url, { as, headers, ...options } = {}) =>
+    request(app, method, url, {
+      ...(as ? { token: tokenFor(as) } : {}),
+      // As the browser sends it: the host name of the configured origin.
+      headers: { host: new URL(settings.apiOrigin).host, ...headers },
+      ...options,
+    });
   return { app, db, settings, demo, friend, tokenFor, call, close };
 }
 
