@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { keyboardManagerFake, localAuthenticationFake, nativeFakeState } from '../../../../jest/nativeFakes';
 import { API_ENDPOINTS, Constant, STORAGE_KEYS } from '../../config/Constant';
 import { DropDownAlert } from '../../services/holders';
-import { storeUserData } from '../../state/actions';
+import { storeUserData, tabCountMine, tabCountShareByMe, tabCountShareWithMe, tabCountVulnerable } from '../../state/actions';
 import { store } from '../../state/store';
 import { MethodUtils } from '../../utils/MethodUtils';
 import { NativeLogin, nativeLoginStandIn } from '../../../platform/nativeLogin';
@@ -239,6 +239,17 @@ describe('the logout page', () => {
     expect(banner.alertWithType.mock.calls).toEqual(
       outcome === 'alert' ? [['error', 'Your session has expired. Please log in again.', '', undefined, undefined]] : [],
     );
+  });
+
+  test('leaves no tab counts of the user who logged out', async () => {
+    jest.useFakeTimers();
+    await storeSession({ keychain: serverRecord });
+    [tabCountMine(5), tabCountShareByMe(2), tabCountShareWithMe(1), tabCountVulnerable(3)].forEach((action) => store.dispatch(action));
+    await renderLogin({ logout: true });
+    await post({ logout: 'success' });
+    await act(async () => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
+    const { tabCountMine: mine, tabCountShareByMe: byMe, tabCountShareWithMe: withMe, tabCountVulnerable: weak } = store.getState().Auth;
+    expect([mine, byMe, withMe, weak]).toEqual(['0', '0', '0', '0']);
   });
 });
 
