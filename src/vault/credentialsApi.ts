@@ -28,9 +28,10 @@ export interface CredentialUpdate extends NewCredential {
   flags: CredentialFlags;
 }
 
-/** The one-credential URL, its id escaped for the path; 0 is filled in like any other id. */
-export function singleCredentialUrl(passwordId: RecordId): string {
-  return MethodUtils.replaceDoubleBraces(API_ENDPOINTS.GET_PASSWORD_FROM_LIST.url, { passwordId: pathValue(passwordId) });
+/** The one-credential URL, its id escaped for the path; 0 is filled in like any other id. Null for an id that cannot be a path segment. */
+export function singleCredentialUrl(passwordId: RecordId): string | null {
+  const segment = pathValue(passwordId);
+  return segment === null ? null : MethodUtils.replaceDoubleBraces(API_ENDPOINTS.GET_PASSWORD_FROM_LIST.url, { passwordId: segment });
 }
 
 const booleanOrAbsent = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
@@ -65,8 +66,10 @@ export async function listCredentials(input: ListInput): Promise<CredentialListI
 
 /** Element 0 of the reply, or null when there is none. */
 export async function fetchCredential(passwordId: RecordId): Promise<Credential | null> {
+  const url = singleCredentialUrl(passwordId);
+  if (url === null) return null;
   const reply = await ApiService.ApiCall({
-    url: singleCredentialUrl(passwordId),
+    url,
     method: API_ENDPOINTS.GET_PASSWORD_FROM_LIST.type,
   });
   return readValue(reply, (data) => {

@@ -5,9 +5,10 @@ import { isUserId } from '../core/state';
 import { TAG_NAME_MESSAGE, isValidTagName } from './tagRules';
 import type { RecordId, Tag } from './types';
 
-/** The tag-list URL: the endpoint's URL with the user id, escaped, after its last "/". */
-export function tagListUrl(userid: RecordId): string {
-  return API_ENDPOINTS.GET_ALL_TAG.url + pathValue(userid);
+/** The tag-list URL: the endpoint's URL with the user id, escaped, after its last "/"; null for an id that cannot be a path segment. */
+export function tagListUrl(userid: RecordId): string | null {
+  const segment = pathValue(userid);
+  return segment === null ? null : API_ENDPOINTS.GET_ALL_TAG.url + segment;
 }
 
 /** A tag the chips can show, or null for a row without an id or a name. */
@@ -18,7 +19,9 @@ export function readTagRow(row: unknown): Tag | null {
 
 /** The user's tags, unreadable rows left out; null when the reply holds no list, so callers keep what they show. */
 export async function fetchTags(userid: RecordId): Promise<Tag[] | null> {
-  const reply = await ApiService.ApiCall({ url: tagListUrl(userid), method: API_ENDPOINTS.GET_ALL_TAG.type });
+  const url = tagListUrl(userid);
+  if (url === null) return null;
+  const reply = await ApiService.ApiCall({ url, method: API_ENDPOINTS.GET_ALL_TAG.type });
   return readList(reply, readTagRow);
 }
 

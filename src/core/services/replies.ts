@@ -66,10 +66,10 @@ export function writeOutcome<T>(reply: ApiResult<unknown>, read?: (data: unknown
 export const notSent = (message = FAILED_MESSAGE): WriteOutcome<never> => ({ ok: false, message });
 
 /**
- * A value for a URL path segment: escaped, and "." or ".." (which a URL parser would take as
- * path steps) written as "%2E".
+ * A value for a URL path segment, escaped; null for "." and "..". URL parsers take those as path
+ * steps even when escaped ("%2E" counts as a dot too), so such a value cannot be sent at all.
  */
-export function pathValue(value: string | number): string {
+export function pathValue(value: string | number): string | null {
   const escaped = encodeURIComponent(String(value));
-  return /^\.{1,2}$/.test(escaped) ? escaped.replace(/\./g, '%2E') : escaped;
+  return escaped === '.' || escaped === '..' ? null : escaped;
 }

@@ -1,6 +1,7 @@
 import { Constant } from '../../core/config/Constant';
 import { rsaDecrypt } from '../../platform/rsa';
 import { createCredential, fetchCredential, listCredentials, singleCredentialUrl, updateCredential } from '../credentialsApi';
+import { fetchTags } from '../tagsApi';
 import { fakeService, signIn, TEST_KEYS } from '../../../jest/fakeService';
 
 const CREATE = '/zendrix/createncredential';
@@ -127,6 +128,38 @@ describe('the list and the single fetch', () => {
     expect(api.sent.map((r) => r.body)).toEqual(['{"userid":1,"tags":"Work,Bank,","text":"ne"}', '{"userid":1,"text":""}']);
   });
 
+  test('unreadable list rows are left out and the readable ones kept, in reply order', async () => {
+    const api = fakeService();
+    await signIn();
+    const good = { id: 3, url: 'https://a.example', username: 'ann', disable: false, weak_or_strong: true };
+    api.answer('/zendrix/getncredentialwithout', {
+      success: true,
+      data: [null, 'text', { id: 4, username: 'no url' }, { id: 5, url: 7 }, { url: 'https://no-id.example' }, good, { id: 0, url: 'b', username: 9, disable: 'no' }],
+    });
+    expect(await listCredentials({ userid: 1, text: '' })).toEqual([good, { id: 0, url: 'b', username: '' }]);
+  });
+
+  test.each([
+    ['data not a list', { success: true, data: { id: 3, url: 'a' } }],
+    ['no data', { success: true }],
+    ['a refusal', { success: false, data: [] }],
+    ['not an envelope', [{ id: 3, url: 'a' }]],
+  ])('a list reply with %s is a failed load', async (_case, reply) => {
+    const api = fakeService();
+    await signIn();
+    api.answer('/zendrix/getncredentialwithout', reply);
+    expect(await listCredentials({ userid: 1, text: '' })).toBeNull();
+  });
+
+  test('unreadable tag rows are left out, and a tag reply without a list is a failed load', async () => {
+    const api = fakeService();
+    await signIn();
+    api.answer('/zendrix/getntags/1', { success: true, data: [{ id: 1, name: 'Work' }, null, { id: 2 }, { name: 'no id' }] });
+    expect(await fetchTags(1)).toEqual([{ id: 1, name: 'Work' }]);
+    api.answer('/zendrix/getntags/1', { success: true, data: 'none' });
+    expect(await fetchTags(1)).toBeNull();
+  });
+
   test.each([
     [{ success: true, data: null }],
     [{ success: true, data: [] }],
@@ -144,6 +177,20 @@ describe('the list and the single fetch', () => {
     [42, '/zendrix/getsinglecredential/42'],
     ['a/b?c', '/zendrix/getsinglecredential/a%2Fb%3Fc'],
   ])('the id %j goes into the path as %s', (id, path) => {
-    expect(singleCredentialUrl(id).endsWith(path)).toBe(true);
+    expect(singleCredentialUrl(id)!.endsWith(path)).toBe(true);
+  });
+
+  // A URL parser takes "." or ".." as a path step, escaped or not: such a value would reach another route with the token.
+  test.each([
+    ['the single fetch', '.', (value: string) => fetchCredential(value), []],
+    ['the single fetch', '..', (value: string) => fetchCredential(value), []],
+    ['the tag list', '..', (value: string) => fetchTags(value), []],
+    ['the tag list', '...', (value: string) => fetchTags(value), ['/zendrix/getntags/...']],
+    ['the single fetch', '.a', (value: string) => fetchCredential(value), ['/zendrix/getsinglecredential/.a']],
+  ])('%s with the value %j asks for %j', async (_case, value, call, paths) => {
+    const api = fakeService();
+    await signIn();
+    expect(await call(value)).toBeNull();
+    expect(api.sent.map((request) => request.path)).toEqual(paths);
   });
 });
