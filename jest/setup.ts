@@ -24,3 +24,12 @@ jest.mock('react-native/Libraries/Share/Share', () => require('./nativeFakes').s
 beforeEach(() => {
   resetNativeFakes();
 });
+
+// A screen test draws through React Native's renderer and its larger components, which load on
+// the first draw. Loading them here, outside any test's time limit, keeps a cold transform cache
+// (a fresh clone) from landing in the first case of a screen test file.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  require('react-native/Libraries/Renderer/shims/ReactNative');
+  const drawn = require('react-native');
+  void [drawn.Modal, drawn.ScrollView, drawn.FlatList, drawn.TextInput, drawn.Pressable, drawn.TouchableOpacity, drawn.KeyboardAvoidingView, drawn.Image, drawn.ActivityIndicator];
+}

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMounted } from '../core/utils/mounted';
 import { fetchNotificationStatus, hasUnreadNotifications } from './notificationsApi';
 import SvgComponent from './SvgComponent';
 import { units } from './units';
@@ -20,19 +21,17 @@ export interface AppHeaderProps {
 export default function AppHeader({ data, onPressLogo, callNotification, isNotificationIcon = true }: AppHeaderProps): ReactElement {
   const [unread, setUnread] = useState(false);
 
+  const isMounted = useMounted();
+
   useEffect(() => {
-    let mounted = true;
     fetchNotificationStatus().then(
       (reply) => {
         // The dot only ever appears; it stays until the header mounts again.
-        if (mounted && hasUnreadNotifications(reply)) setUnread(true);
+        if (isMounted() && hasUnreadNotifications(reply)) setUnread(true);
       },
       () => {},
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   return (
     <View style={styles.bar}>

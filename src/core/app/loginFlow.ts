@@ -2,7 +2,8 @@
 // records it writes, the plan, the local time-out and the hand-over to the native side.
 import { STORAGE_KEYS } from '../config/Constant';
 import { DropDownAlert } from '../services/holders';
-import { storeUserData, storeUserPlan } from '../state/actions';
+import { resetTabCounts, storeUserData, storeUserPlan } from '../state/actions';
+import { store } from '../state/store';
 import type { AppDispatch } from '../state/store';
 import type { LoginRecord, LoginUser } from '../state/types';
 import { MethodUtils } from '../utils/MethodUtils';
@@ -46,8 +47,9 @@ export function storeDataIntoNative(record: SignedInRecord): void {
   }
 }
 
-/** Ends the login on the device: the key-chain record becomes null and the native side is told. */
+/** Ends the login on the device: the counts are emptied, the key-chain record becomes null and the native side is told. */
 export async function clearData(): Promise<void> {
+  store.dispatch(resetTabCounts());
   try {
     await KeyChainStorage.setData(STORAGE_KEYS.STORE_USER_DATA, null);
   } catch {

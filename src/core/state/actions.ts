@@ -1,5 +1,6 @@
 import {
   ACTION_DEBUG_MANUAL_TEST,
+  ACTION_RESET_TAB_COUNTS,
   ACTION_SHOWLOADER,
   ACTION_STORE_USER_DATA,
   ACTION_STORE_USER_PLAN,
@@ -46,4 +47,9 @@ export const showLoader = (payload?: unknown): Action<typeof ACTION_SHOWLOADER, 
 export const DebugManualTest = (payload?: unknown): Action<typeof ACTION_DEBUG_MANUAL_TEST, unknown> => ({
   type: ACTION_DEBUG_MANUAL_TEST,
   payload,
+});
+/** The counts as at start: a logout leaves nothing of its user for the next one. */
+export const resetTabCounts = (): Action<typeof ACTION_RESET_TAB_COUNTS, undefined> => ({
+  type: ACTION_RESET_TAB_COUNTS,
+  payload: undefined,
 });

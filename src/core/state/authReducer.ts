@@ -1,5 +1,6 @@
 import {
   ACTION_DEBUG_MANUAL_TEST,
+  ACTION_RESET_TAB_COUNTS,
   ACTION_SHOWLOADER,
   ACTION_STORE_USER_DATA,
   ACTION_STORE_USER_PLAN,
@@ -26,6 +27,18 @@ export const initialAuthState: AuthState = {
   showLoader: false,
 };
 
+const INITIAL_COUNTS = {
+  tabCountMine: initialAuthState.tabCountMine,
+  tabCountShareByMe: initialAuthState.tabCountShareByMe,
+  tabCountShareWithMe: initialAuthState.tabCountShareWithMe,
+  tabCountVulnerable: initialAuthState.tabCountVulnerable,
+};
+
+/** Another user, or a new token of the same one: a new session, which starts from empty counts. */
+function startsSession(held: LoginRecord, next: LoginRecord): boolean {
+  return held?.data?.id !== next?.data?.id || held?.data?.token !== next?.data?.token;
+}
+
 function carriesToken(record: LoginRecord | null | undefined): boolean {
   const token = record?.data?.token;
   return typeof token === 'string' ? token.length > 0 : Boolean(token);
@@ -37,7 +50,8 @@ export function Auth(state: AuthState = initialAuthState, action: Action | { typ
   switch (action.type) {
     case ACTION_STORE_USER_DATA: {
       const payload = action.payload as LoginRecord;
-      return { ...state, userData: payload, isUserLogin: carriesToken(payload) };
+      const counts = startsSession(state.userData, payload) ? INITIAL_COUNTS : {};
+      return { ...state, ...counts, userData: payload, isUserLogin: carriesToken(payload) };
     }
     case ACTION_STORE_USER_PLAN:
       return { ...state, userPlanDetail: action.payload as PlanDetail };
@@ -51,6 +65,8 @@ export function Auth(state: AuthState = initialAuthState, action: Action | { typ
       return { ...state, tabCountVulnerable: action.payload as TabCount };
     case ACTION_SHOWLOADER:
       return { ...state, showLoader: action.payload };
+    case ACTION_RESET_TAB_COUNTS:
+      return { ...state, ...INITIAL_COUNTS };
     case ACTION_DEBUG_MANUAL_TEST:
       return { ...state, isDebugMode: Boolean(action.payload) };
     default:

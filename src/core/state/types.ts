@@ -6,6 +6,7 @@ export const ACTION_TAB_COUNT_SHARE_WITH_ME = 'tab_count_share_with_me';
 export const ACTION_TAB_COUNT_VULNERABLE = 'tab_count_vulnerable';
 export const ACTION_SHOWLOADER = 'showLoader';
 export const ACTION_DEBUG_MANUAL_TEST = 'ACTION_DEBUG_MANUAL_TEST';
+export const ACTION_RESET_TAB_COUNTS = 'reset_tab_counts';
 
 /** The signed-in user as the login trade answers it (the `data` of a login record). */
 export interface LoginUser {
@@ -62,7 +63,8 @@ export type AuthActionType =
   | typeof ACTION_TAB_COUNT_SHARE_WITH_ME
   | typeof ACTION_TAB_COUNT_VULNERABLE
   | typeof ACTION_SHOWLOADER
-  | typeof ACTION_DEBUG_MANUAL_TEST;
+  | typeof ACTION_DEBUG_MANUAL_TEST
+  | typeof ACTION_RESET_TAB_COUNTS;
 
 export interface Action<T extends string = string, P = unknown> {
   type: T;

@@ -8,14 +8,14 @@ import { store } from '../../core/state';
 import UpdateUserData from '../UpdateUserData';
 import type { UpdateUserDataProps } from '../useCredentialEditor';
 import type { Tag } from '../types';
-import { fakeApi, signIn, type SentRequest } from './fakeApi';
+import { fakeService, httpReply, signIn, type SentRequest } from '../../../jest/fakeService';
 
 const UPDATE = '/zendrix/updatencredentialbyid';
 const alert = { alertWithType: jest.fn() };
 
 function serverTags(initial: Tag[]) {
   const tags = initial.map((t) => ({ ...t }));
-  const api = fakeApi();
+  const api = fakeService();
   api.answer('/zendrix/getntags/*', () => ({ success: true, data: tags.map((t) => ({ ...t })) }));
   api.answer('/zendrix/addntags', (request: SentRequest) => {
     tags.push({ id: 100 + tags.length, name: String(request.json!.tag), userid: 1, issystemtag: false });
@@ -57,7 +57,7 @@ function renderEditor(element: ReactElement) {
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => chip(name).props.accessibilityState?.selected === true;
-const sentUpdates = (api: ReturnType<typeof fakeApi>) => api.to(UPDATE).map((r) => r.json!);
+const sentUpdates = (api: ReturnType<typeof fakeService>) => api.to(UPDATE).map((r) => r.json!);
 
 beforeEach(async () => {
   alert.alertWithType.mockClear();
@@ -151,6 +151,30 @@ describe('the credential editor', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await waitFor(() => expect(sentUpdates(api)).toHaveLength(1));
     expect(sentUpdates(api)[0].tags).toBe('Work,House');
+  });
+
+  test.each([
+    ['with its message', httpReply(409, { success: false, message: 'Tag already exists' }), 'Tag already exists'],
+    ['without a message', httpReply(409, { success: false }), 'Some thing went wrong'],
+  ])('a name already taken is refused %s: the alert says so and the typed name stays', async (_case, refusal, message) => {
+    const api = serverTags(TAGS);
+    renderEditor(<UpdateUserData {...props()} />);
+    await screen.findByRole('button', { name: 'Work' });
+    api.answer('/zendrix/addntags', refusal);
+    api.answer('/zendrix/updatetagname', refusal);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Add tag'), 'Home');
+    fireEvent.press(screen.getByRole('button', { name: 'Add tag' }));
+    await waitFor(() => expect(alert.alertWithType).toHaveBeenCalledWith('error', 'Some thing went wrong', message, undefined, undefined));
+    expect(screen.getByPlaceholderText('Add tag').props.value).toBe('Home');
+
+    alert.alertWithType.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Rename Bank' }));
+    fireEvent.changeText(screen.getByLabelText('Tag name'), 'Home');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm rename' }));
+    await waitFor(() => expect(alert.alertWithType).toHaveBeenCalledWith('error', 'Some thing went wrong', message, undefined, undefined));
+    expect(screen.getByLabelText('Tag name').props.value).toBe('Home');
+    expect(screen.getAllByRole('button', { name: 'Home' })).toHaveLength(1);
   });
 
   test('tag names outside 3 to 50 characters are refused: a rename with the alert, an add with the line alone', async () => {

@@ -4,6 +4,7 @@ import {
   createAppStore,
   DebugManualTest,
   initialAuthState,
+  resetTabCounts,
   showLoader,
   storeUserData,
   storeUserPlan,
@@ -45,6 +46,24 @@ describe('Auth reducer', () => {
     expect(after[field]).toBe(7);
     expect(after.userData).toBe(before.userData);
     expect(after.userPlanDetail).toBe(before.userPlanDetail);
+  });
+
+  describe('the tab counts of one session are never shown in the next', () => {
+    const signedIn = { data: { id: 1, token: 'first' } };
+    const counted = [tabCountMine(5), tabCountShareByMe(2), tabCountShareWithMe(1), tabCountVulnerable(3)].reduce(
+      Auth,
+      Auth(initialAuthState, storeUserData(signedIn as never)),
+    );
+    const counts = (state: typeof initialAuthState) => [state.tabCountMine, state.tabCountShareByMe, state.tabCountShareWithMe, state.tabCountVulnerable];
+
+    it.each([
+      ['another user signs in', storeUserData({ data: { id: 2, token: 'second' } } as never), ['0', '0', '0', '0']],
+      ['the same user signs in again', storeUserData({ data: { id: 1, token: 'renewed' } } as never), ['0', '0', '0', '0']],
+      ['a logout', resetTabCounts(), ['0', '0', '0', '0']],
+      ['the same login stored again', storeUserData({ data: { id: 1, token: 'first' } } as never), [5, 2, 1, 3]],
+    ])('%s', (_case, action, expected) => {
+      expect(counts(Auth(counted, action))).toEqual(expected);
+    });
   });
 
   it('keeps a count dispatched as nothing, which reads as 0', () => {
