@@ -1,0 +1,42 @@
+import { expect, test, type Page } from '@playwright/test';
+import { menuButton, resetService, signIn } from './session';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+async function openPasswords(page: Page) {
+  await signIn(page, `looks-${Date.now()}@zendrix.test`);
+  await menuButton(page).click();
+  await page.getByText('Passwords', { exact: true }).click();
+  await expect(page.getByText('Manage Password(s)')).toBeVisible();
+}
+
+// A phone shows the editor's status switch without scrolling; the wider column's larger units push it below.
+for (const [width, height, statusInView] of [
+  [360, 740, true],
+  [1280, 800, false],
+] as const) {
+  test(`at ${width} px: no focus ring inside the fields; the editor shows SAVE${statusInView ? ' and its status switch' : ''} without scrolling`, async ({ page }, testInfo) => {
+    await page.setViewportSize({ width, height });
+    await openPasswords(page);
+
+    for (const field of [page.getByLabel('Search').first(), page.getByPlaceholder('URL')]) {
+      await field.focus();
+      expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+    }
+
+    await page.getByPlaceholder('URL').fill('https://github.com');
+    await page.getByPlaceholder('Username or Email ID').fill('gus');
+    await page.getByPlaceholder('Password').fill('Github-Pass-88!');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByTestId('snackbar')).toContainText('Credential added successfully.');
+
+    await page.getByLabel('Edit github.com').click();
+    await expect(page.getByLabel('User name', { exact: true })).toHaveValue('gus');
+    const save = page.getByRole('button', { name: 'SAVE' }).last();
+    await expect(save).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath(`editor-${width}.png`) });
+    if (statusInView) await expect(page.getByRole('switch')).toBeInViewport();
+  });
+}
