@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fault, menuButton, resetService, signIn } from './session';
+import { fault, fillAndSaveCredential, menuButton, openPasswordsAsNewUser, resetService } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -7,16 +7,10 @@ test.beforeEach(async ({ request }) => {
 
 test('a banner closes 2000 ms after it shows, and the banner queued behind it then shows and closes', async ({ page, context, request }) => {
   await page.clock.install();
-  await signIn(page, `banner-${Date.now()}@zendrix.test`);
-  await menuButton(page).click();
-  await page.getByText('Passwords', { exact: true }).click();
-  await expect(page.getByText('Manage Password(s)')).toBeVisible();
+  await openPasswordsAsNewUser(page, 'banner');
 
   await fault(request, '/zendrix/createncredential', '500-json');
-  await page.getByPlaceholder('URL').fill('https://refused.example');
-  await page.getByPlaceholder('Username or Email ID').fill('rita');
-  await page.getByPlaceholder('Password').fill('Refused-Pass-1!');
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await fillAndSaveCredential(page, 'https://refused.example', 'rita', 'Refused-Pass-1!');
   const refused = page.getByText('The credential could not be added. Please try again.');
   await expect(refused).toBeInViewport();
   // From here on the page's time moves only when the test moves it.

@@ -1,16 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { menuButton, resetService, signIn } from './session';
+import { expect, test } from '@playwright/test';
+import { fillAndSaveCredential, openPasswordsAsNewUser, resetService } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-async function openPasswords(page: Page) {
-  await signIn(page, `looks-${Date.now()}@zendrix.test`);
-  await menuButton(page).click();
-  await page.getByText('Passwords', { exact: true }).click();
-  await expect(page.getByText('Manage Password(s)')).toBeVisible();
-}
 
 // A phone shows the editor's status switch without scrolling; the wider column's larger units push it below.
 for (const [width, height, statusInView] of [
@@ -19,17 +12,14 @@ for (const [width, height, statusInView] of [
 ] as const) {
   test(`at ${width} px: no focus ring inside the fields; the editor shows SAVE${statusInView ? ' and its status switch' : ''} without scrolling`, async ({ page }, testInfo) => {
     await page.setViewportSize({ width, height });
-    await openPasswords(page);
+    await openPasswordsAsNewUser(page, 'looks');
 
     for (const field of [page.getByLabel('Search').first(), page.getByPlaceholder('URL')]) {
       await field.focus();
       expect(await field.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
     }
 
-    await page.getByPlaceholder('URL').fill('https://github.com');
-    await page.getByPlaceholder('Username or Email ID').fill('gus');
-    await page.getByPlaceholder('Password').fill('Github-Pass-88!');
-    await page.getByRole('button', { name: 'SAVE' }).click();
+    await fillAndSaveCredential(page, 'https://github.com', 'gus', 'Github-Pass-88!');
     await expect(page.getByTestId('snackbar')).toContainText('Credential added successfully.');
 
     await page.getByLabel('Edit github.com').click();

@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { menuButton, resetService, signIn } from './session';
+import { fillAndSaveCredential, openPasswordsAsNewUser, resetService } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
 async function openEditorOfNewCredential(page: Page) {
-  await signIn(page, `rename-${Date.now()}@zendrix.test`);
-  await menuButton(page).click();
-  await page.getByText('Passwords', { exact: true }).click();
-  await page.getByPlaceholder('URL').fill('https://github.com');
-  await page.getByPlaceholder('Username or Email ID').fill('gus');
-  await page.getByPlaceholder('Password').fill('Github-Pass-88!');
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await openPasswordsAsNewUser(page, 'rename');
+  await fillAndSaveCredential(page, 'https://github.com', 'gus', 'Github-Pass-88!');
   await expect(page.getByText('Credential added successfully.')).toBeVisible();
   await page.getByLabel('Edit github.com').click();
   await expect(page.getByLabel('User name', { exact: true })).toHaveValue('gus');
