@@ -48,6 +48,8 @@ test('each menu row reaches its screen and closes the panel', async ({ page }, t
     ['Gift', 'Gift Zendrix'],
     ['Time Out', 'Time out'],
     ['Home', 'Hello Demo'],
+    // The row of the screen already shown.
+    ['Home', 'Hello Demo'],
   ]) {
     await openMenu(page);
     await menuRow(page, row).click();

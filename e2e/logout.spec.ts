@@ -21,3 +21,15 @@ test('a 401 from the service opens the logout page, whose success brings the log
   await expectLoginPage(page);
   await expect(menuButton(page)).toHaveCount(0);
 });
+
+test('a reload while the logout page shows opens the login page, not the vault', async ({ page }) => {
+  await signIn(page, 'demo@zendrix.test');
+  await menuButton(page).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByRole('button', { name: 'YES', exact: true }).click();
+  await expect(loginFrameElement(page)).toHaveAttribute('src', `${LOGIN_ORIGIN}/logout`);
+
+  await page.reload();
+  await expectLoginPage(page);
+  await expect(menuButton(page)).toHaveCount(0);
+});

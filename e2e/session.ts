@@ -67,3 +67,19 @@ export function recordApiPaths(page: Page): string[] {
   });
   return paths;
 }
+
+/** Signs in as a new user and opens Passwords from the menu. */
+export async function openPasswordsAsNewUser(page: Page, emailPrefix: string) {
+  await signIn(page, `${emailPrefix}-${Date.now()}@zendrix.test`);
+  await menuButton(page).click();
+  await page.getByText('Passwords', { exact: true }).click();
+  await expect(page.getByText('Manage Password(s)')).toBeVisible();
+}
+
+/** Fills the Passwords screen's add form and presses its SAVE. */
+export async function fillAndSaveCredential(page: Page, url: string, userName: string, password: string) {
+  await page.getByPlaceholder('URL').fill(url);
+  await page.getByPlaceholder('Username or Email ID').fill(userName);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'SAVE' }).click();
+}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
-import { Images } from '../core/config';
+import { FLOATING_BUTTON, Images } from '../core/config';
 import { units } from './units';
 
 export interface FloatingButtonProps {
@@ -10,7 +10,7 @@ export interface FloatingButtonProps {
 export default function FloatingButton({ onPress }: FloatingButtonProps): ReactElement {
   return (
     <TouchableOpacity
-      style={[styles.button, { bottom: Platform.OS === 'ios' ? 100 : 46 }]}
+      style={[styles.button, { bottom: Platform.OS === 'ios' ? FLOATING_BUTTON.bottomSecondPlatform : FLOATING_BUTTON.bottomMain }]}
       onPress={() => onPress?.()}
       accessibilityRole="button"
       accessibilityLabel="Add password"
@@ -22,5 +22,5 @@ export default function FloatingButton({ onPress }: FloatingButtonProps): ReactE
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', right: 20 },
-  picture: { width: units(14), height: units(14) },
+  picture: { width: units(FLOATING_BUTTON.sizeUnits), height: units(FLOATING_BUTTON.sizeUnits) },
 });

@@ -1,6 +1,8 @@
 // Browsers have no snackbar: a small toast of our own, drawn by the host the root mounts.
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Constant } from '../core/config/Constant';
+import { FLOATING_BUTTON } from '../core/config/screen';
 import type * as NativeTwin from './snackbar';
 
 export type { SnackbarDuration, SnackbarOptions } from './snackbar';
@@ -49,7 +51,7 @@ export function SnackbarHost(): ReactElement | null {
 
   if (!shown) return null;
   return (
-    <View pointerEvents="none" style={styles.frame}>
+    <View pointerEvents="none" style={[styles.frame, { bottom: floatingButtonTop() }]}>
       <View testID="snackbar" role="status" aria-live="polite" style={[styles.bar, shown.backgroundColor ? { backgroundColor: shown.backgroundColor } : null]}>
         <Text
           numberOfLines={2}
@@ -62,8 +64,13 @@ export function SnackbarHost(): ReactElement | null {
   );
 }
 
+// The toast stands just above the floating add button instead of covering it (the browser build never takes the tablet sizes).
+function floatingButtonTop(): number {
+  return FLOATING_BUTTON.bottomMain + (Constant.SCREEN_WIDTH * FLOATING_BUTTON.sizeUnits) / 100;
+}
+
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 12 },
+  frame: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   bar: {
     width: '100%',
     maxWidth: 568,

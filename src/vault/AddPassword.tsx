@@ -85,7 +85,7 @@ export default function AddPassword({ navigation }: AddPasswordProps): ReactElem
   const passwordError = errors.password?.message;
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, styles.page]}>
       <BaseView navigation={navigation}>
         <AppHeader
           data={header.data}
@@ -147,6 +147,8 @@ export default function AddPassword({ navigation }: AddPasswordProps): ReactElem
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // White like every other screen, so the grey card stands out from the navigation's own grey.
+  page: { backgroundColor: Theme.COLOR_WHITE },
   heading: {
     fontSize: units(8),
     color: Theme.COLOR_707674,

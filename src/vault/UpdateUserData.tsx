@@ -74,7 +74,7 @@ function ChipArea({ editor }: { editor: CredentialEditor }): ReactElement | null
         const selected = tag.isSelected === true;
         const renaming = index === editor.renameIndex;
         return (
-          <ChipPill key={`${String(tag.id)}:${index}`} selected={selected} look="editor">
+          <ChipPill key={`${String(tag.id)}:${index}`} selected={selected} look="editor" testID={renaming ? 'rename-chip' : undefined}>
             {renaming ? (
               <RenameBox
                 text={editor.renameText}
@@ -203,7 +203,7 @@ export default function UpdateUserData(props: UpdateUserDataProps): ReactElement
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: units(4), height: '90%' },
+  sheet: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: units(4), height: '100%' },
   close: { alignSelf: 'flex-end' },
   closeIcon: { width: units(6), height: units(6), tintColor: BLUE },
   panel: { flex: 1, borderWidth: 1, borderColor: Theme.COLOR_C4C4C4, borderRadius: 10, padding: units(3) },
@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   siteIcon: { width: units(9), height: units(9), resizeMode: 'contain' },
-  scroll: { height: '70%', flexGrow: 0, marginVertical: units(2) },
+  // At least 70% of the panel, and whatever the icon and SAVE leave: no empty band under SAVE.
+  scroll: { flex: 1, minHeight: '70%', marginVertical: units(2) },
   title: { fontSize: units(5), fontFamily: Theme.FONTS_PLAY_BOLD, color: Theme.COLOR_00036B },
   heading: { fontSize: units(4), fontFamily: Theme.FONTS_LATO_BOLD, color: Theme.COLOR_323232, marginTop: units(3), marginBottom: units(1.5) },
   fieldBox: { backgroundColor: '#e8f0fe', height: 40, borderWidth: 1, marginBottom: units(1), justifyContent: 'center' },

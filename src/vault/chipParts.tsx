@@ -25,8 +25,13 @@ export function ChipRow({ children, style }: { children?: ReactNode; style?: Sty
   return <View style={[styles.row, style]}>{children}</View>;
 }
 
-export function ChipPill({ selected, look, children }: { selected: boolean; look: ChipLook; children?: ReactNode }): ReactElement {
-  return <View style={[styles.pill, looks[look].pill, selected && styles.pillSelected]}>{children}</View>;
+export function ChipPill(props: { selected: boolean; look: ChipLook; children?: ReactNode; testID?: string }): ReactElement {
+  const { selected, look, children, testID } = props;
+  return (
+    <View style={[styles.pill, looks[look].pill, selected && styles.pillSelected]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 /** The name, and the tick after it when selected, as one pressable area. */
@@ -108,7 +113,8 @@ const styles = StyleSheet.create({
     width: units(35.5),
     height: units(5),
   },
-  renameInput: { flex: 1, fontSize: units(3.5), paddingVertical: 0 },
+  // minWidth 0: a browser's text field keeps its own width otherwise, pushing the tick and close out of the chip.
+  renameInput: { flex: 1, minWidth: 0, fontSize: units(3.5), paddingVertical: 0 },
   renameButton: { width: units(8.5), height: units(8.5), alignItems: 'center', justifyContent: 'center' },
   renameIcon: { width: 10, height: 10, tintColor: Theme.COLOR_2727FF },
 });

@@ -83,6 +83,8 @@ function runRow(action: RowAction, navigation: DrawerMenuNavigation): void {
       return;
     case 'route':
       navigation.navigate(action.route);
+      // The drawer closes itself only when the route changes; the row of the screen shown must close it too.
+      navigation.closeDrawer();
       return;
     case 'webPage':
       // A page that cannot be opened leaves the app as it is.

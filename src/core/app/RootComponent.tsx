@@ -20,7 +20,9 @@ function setConnectivity(isConnected: boolean | null) {
 function registerBanner(show: (data?: DropdownAlertData) => Promise<DropdownAlertData>) {
   const banner: DropDownComponent = {
     alertWithType(type, title, message, _payload, interval) {
-      show({ type, title, message, interval }).catch(() => {});
+      // An `interval` key, even undefined, overrides the library's `dismissInterval` and the banner never closes.
+      const data: DropdownAlertData = interval === undefined ? { type, title, message } : { type, title, message, interval };
+      show(data).catch(() => {});
     },
   };
   DropDownAlert.setDropDownRef(banner);

@@ -3,6 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { settingsProblem } from '../config/settings';
 import { keepSplash } from '../../platform/splash';
 import { installCrypto } from '../../platform/installCrypto';
+import { installTextFieldLook } from '../../platform/textFields';
 import SettingsProblem from './SettingsProblem';
 
 /** The name the native side starts the app under, and its display name. */
@@ -10,6 +11,7 @@ export const APP_NAME = 'Zendrix';
 
 installCrypto();
 keepSplash();
+installTextFieldLook();
 
 function register(Root: ComponentType) {
   AppRegistry.registerComponent(APP_NAME, () => Root);

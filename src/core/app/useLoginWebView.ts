@@ -38,6 +38,8 @@ export function useLoginWebView(navigation: Props['navigation'], route: Props['r
   const routeLogout = route.params?.logout;
   const routeLogoutRef = useRef(routeLogout);
   const left = useRef(false);
+  // Settles once a logout mode's local session end is done; the focus check waits for it.
+  const sessionEnded = useRef<Promise<void> | undefined>(undefined);
 
   const openDrawer = useCallback(() => {
     if (left.current) return;
@@ -85,6 +87,7 @@ export function useLoginWebView(navigation: Props['navigation'], route: Props['r
 
   const checkIsLoginOrNot = useCallback(async () => {
     try {
+      await sessionEnded.current;
       const stored = await KeyChainStorage.getData();
       if (!(await SecureStorage.existKey(STORAGE_KEYS.STORE_TIMEOUT_DATA))) {
         setPageUrl(API_ENDPOINTS.SORN_URL_IN);
@@ -114,7 +117,18 @@ export function useLoginWebView(navigation: Props['navigation'], route: Props['r
   }, [authenticate]);
 
   useEffect(() => {
-    setLogoutFlag(routeLogoutRef.current ?? false);
+    if (routeLogoutRef.current !== true) return;
+    // Both copies of the login go before the logout page loads, so a reload during it cannot reopen the vault.
+    let mounted = true;
+    sessionEnded.current = clearData().then(() => {
+      if (mounted) setLogoutFlag(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
     const removeFocusListener = navigation.addListener('focus', () => {
       if (isSecondPlatform()) enableKeyboardManager();
       void checkIsLoginOrNot();
@@ -134,9 +148,9 @@ export function useLoginWebView(navigation: Props['navigation'], route: Props['r
       }
       if (message.kind !== 'logout') return;
       if (message.result === 'success') {
-        // Runs once, whether or not the screen is still there.
+        // In logout mode the local session ended when the screen opened; a logout page reached otherwise ends it now.
+        sessionEnded.current ??= clearData();
         setTimeout(() => {
-          void clearData();
           setLogoutFlag(false);
           setPageUrl(API_ENDPOINTS.SORN_URL_IN);
         }, LOGOUT_DELAY_MS);

@@ -22,5 +22,5 @@ export * from './Images';
 export * from './Route';
 export * from './UserSession';
 export * from './SystemSetting';
-export { PHONE_COLUMN_WIDTH } from './screen';
+export { FLOATING_BUTTON, PHONE_COLUMN_WIDTH } from './screen';
 export { settings, settingsProblem } from './settings';

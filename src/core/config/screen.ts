@@ -20,3 +20,6 @@ export function readScreenSize(): ScreenSize {
   const screen = Dimensions.get('screen');
   return { width: screen.width, height: screen.height };
 }
+
+/** Where the floating add button stands: points above the bottom edge, and its size in width units. */
+export const FLOATING_BUTTON = { bottomMain: 46, bottomSecondPlatform: 100, sizeUnits: 14 } as const;

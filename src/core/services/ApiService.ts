@@ -68,6 +68,29 @@ async function readResult<T>(response: Response): Promise<ApiResult<T>> {
   }
 }
 
+/** How long a request may go unanswered before it counts as failed. */
+export const REQUEST_TIME_LIMIT_MS = 30000;
+
+// A request the service never answers is given up, so the caller's failure path (a SAVE enabled again) runs.
+async function fetchWithTimeLimit<T>(url: string, init: RequestInit): Promise<ApiResult<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(null);
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  try {
+    const answered = fetch(url, { ...init, signal: controller.signal }).then((response) => readResult<T>(response));
+    return await Promise.race([answered, givenUp]);
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function ApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResult<T>> {
   const {
     url,
@@ -89,22 +112,16 @@ async function ApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResu
 
   if (showCenterLoader) Loader.showLoader(true);
 
-  let result: ApiResult<T>;
-  try {
-    const response = await fetch(url, {
-      method,
-      body,
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...authorizationHeader,
-        ...header,
-      },
-    });
-    result = await readResult<T>(response);
-  } catch {
-    result = null;
-  }
+  const result = await fetchWithTimeLimit<T>(url, {
+    method,
+    body,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...authorizationHeader,
+      ...header,
+    },
+  });
 
   if (showCenterLoader) Loader.showLoader(false);
 

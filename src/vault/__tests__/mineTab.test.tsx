@@ -323,6 +323,19 @@ describe('the add form', () => {
     expect(listBodies()).toHaveLength(1);
   });
 
+  test('a create the service never answers is given up after 30 s: the alert shows and SAVE can be pressed again', async () => {
+    server.api.answer(CREATE, () => new Promise(() => {}));
+    await openMine();
+    fill('https://github.com', 'me', 'S3cret-pass!');
+    save();
+    await until(() => server.api.to(CREATE).length === 1);
+    await advance(30000);
+    await until(() => alert.alertWithType.mock.calls.length > 0);
+    expect(alert.alertWithType).toHaveBeenCalledWith('error', 'Some thing went wrong', CREATE_FAILED_MESSAGE, undefined, undefined);
+    expect(screen.getByRole('button', { name: 'SAVE' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(formField('URL').props.value).toBe('https://github.com');
+  });
+
   test('a field over 50 characters or empty is marked on SAVE and nothing is sent', async () => {
     await openMine();
     fill('u'.repeat(51), 'me', '');

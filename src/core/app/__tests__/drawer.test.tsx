@@ -19,7 +19,7 @@ function fakeMenuNavigation(): jest.Mocked<DrawerMenuNavigation> {
   return { closeDrawer: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
 }
 
-/** Everything the menu asked of the navigation and the URL opener, in order. */
+/** Everything the menu asked of the navigation and the URL opener, grouped by kind. */
 function effects(navigation: jest.Mocked<DrawerMenuNavigation>, openURL: jest.SpyInstance): string[] {
   return [
     ...navigation.closeDrawer.mock.calls.map(() => 'close'),
@@ -66,20 +66,20 @@ describe('the menu', () => {
   });
 
   test.each([
-    ['Close menu', 'close'],
-    ['Home', 'navigate dashBord'],
-    ['Profile', 'navigate profile'],
-    ['Passwords', 'navigate password'],
-    ['Import Passwords', `open ${WEB_SITE}/importpassword`],
-    ['Plans', `open ${WEB_SITE}/subscription`],
-    ['Friends', 'navigate invite_frnd'],
-    ['Gift', 'navigate gift'],
-    ['Time Out', 'navigate timeOut'],
-  ])('"%s" → %s, and nothing else', (label, effect) => {
+    ['Close menu', ['close']],
+    ['Home', ['close', 'navigate dashBord']],
+    ['Profile', ['close', 'navigate profile']],
+    ['Passwords', ['close', 'navigate password']],
+    ['Import Passwords', [`open ${WEB_SITE}/importpassword`]],
+    ['Plans', [`open ${WEB_SITE}/subscription`]],
+    ['Friends', ['close', 'navigate invite_frnd']],
+    ['Gift', ['close', 'navigate gift']],
+    ['Time Out', ['close', 'navigate timeOut']],
+  ])('"%s" → %j, and nothing else', (label, expected) => {
     const navigation = fakeMenuNavigation();
     render(<Drawer navigation={navigation} />);
     fireEvent.press(screen.getByLabelText(label));
-    expect(effects(navigation, openURL)).toEqual([effect]);
+    expect(effects(navigation, openURL)).toEqual(expected);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -183,6 +183,11 @@ describe('the drawer navigator', () => {
       expect(drawerState(navigation)).toMatchObject({ focused: route, open: false });
       expect(screen.getByText(title)).toBeTruthy();
     }
+
+    // The row of the screen already shown closes the panel too.
+    await act(async () => fireEvent.press(screen.getByLabelText('Menu')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Home')));
+    expect(drawerState(navigation)).toMatchObject({ focused: 'dashBord', open: false });
   });
 
   test('"YES" in the logout dialog leaves the drawer for the login route in logout mode', async () => {

@@ -194,37 +194,60 @@ describe('the login trade', () => {
 });
 
 describe('the logout page', () => {
-  test('on success waits 3000 ms, then empties the slot, tells the native side and loads the login page', async () => {
-    jest.useFakeTimers();
+  test.each([
+    ['Android', 'android'],
+    ['the second platform (sets Platform.OS to ios)', 'ios'],
+  ] as const)('on %s, opened in logout mode, empties the key-chain slot and the native copy before the logout page loads', async (_case, os) => {
+    Platform.OS = os;
     await storeSession({ keychain: serverRecord, plan: planRecord, timeOut: timeOutRecord(HOUR) });
     NativeLogin.saveLoginData(JSON.stringify(serverRecord));
+    // The key-chain write waits for a gate: until it opens, no logout page may load.
+    const realWrite = KeyChainStorage.setData;
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = jest.spyOn(KeyChainStorage, 'setData').mockImplementationOnce(async (...args) => {
+      await gate;
+      return realWrite(...args);
+    });
+
     await renderLogin({ logout: true });
-    expect(page()).toBe(LOGOUT_PAGE);
+    expect(page()).not.toBe(LOGOUT_PAGE);
+    expect(screen.queryByText('reached DrawerNavigator')).toBeNull();
 
-    await post({ logout: 'success' }, `${LOGIN_PAGE}/logout`);
-    await act(async () => jest.advanceTimersByTime(LOGOUT_DELAY_MS - 1));
+    release();
+    for (let i = 0; i < 10; i += 1) await act(async () => {});
     expect(page()).toBe(LOGOUT_PAGE);
-    await expect(KeyChainStorage.getData()).resolves.toEqual(serverRecord);
-
-    await act(async () => jest.advanceTimersByTime(1));
-    for (let i = 0; i < 5; i += 1) await act(async () => {});
-    expect(page()).toBe(LOGIN_PAGE);
     await expect(KeyChainStorage.getData()).resolves.toBeNull();
-    expect(await nativeLoginStandIn.heldRecord()).toBeNull();
+    if (os === 'android') expect(await nativeLoginStandIn.heldRecord()).toBeNull();
+    expect(screen.queryByText('reached DrawerNavigator')).toBeNull();
+    write.mockRestore();
   });
 
-  test('twice within 3000 ms: two delayed clean-ups, both ending on the login page', async () => {
+  test('on success the login page loads 3000 ms later; twice within 3000 ms, both end there', async () => {
     jest.useFakeTimers();
-    await renderLogin({ logout: true });
     const callLogout = jest.spyOn(NativeLogin, 'callLogout');
-    await post({ logout: 'success' });
+    await renderLogin({ logout: true });
+    await post({ logout: 'success' }, `${LOGIN_PAGE}/logout`);
     await act(async () => jest.advanceTimersByTime(1000));
     await post({ logout: 'success' });
-    await act(async () => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
-    for (let i = 0; i < 5; i += 1) await act(async () => {});
-    expect(callLogout).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(LOGOUT_DELAY_MS - 1001));
+    expect(page()).toBe(LOGOUT_PAGE);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(page()).toBe(LOGIN_PAGE);
+    await act(async () => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
+    expect(page()).toBe(LOGIN_PAGE);
+    // The native side heard the logout once, when the screen opened.
+    expect(callLogout).toHaveBeenCalledTimes(1);
     callLogout.mockRestore();
+  });
+
+  test('a logout page reached without logout mode ends the local session at its success', async () => {
+    await storeSession({ keychain: serverRecord, plan: planRecord, timeOut: timeOutRecord(HOUR) });
+    await renderLogin();
+    expect(page()).toBe(LOGOUT_PAGE);
+    await expect(KeyChainStorage.getData()).resolves.toEqual(serverRecord);
+    await post({ logout: 'success' });
+    await expect(KeyChainStorage.getData()).resolves.toBeNull();
   });
 
   test.each([
@@ -264,7 +287,7 @@ describe('on the second platform (sets Platform.OS to ios)', () => {
     const sent = serve();
     await storeSession({ keychain: serverRecord, timeOut: timeOutRecord(HOUR) });
     const secure = jest.spyOn(SecureStorage, 'setData');
-    await renderLogin({ logout: true });
+    await renderLogin({ logout: false });
     expect(localAuthenticationFake.authenticateAsync).toHaveBeenCalledWith({ promptMessage: 'zendrix', disableDeviceFallback: true });
     expect(screen.getByText('reached DrawerNavigator')).toBeTruthy();
     expect(store.getState().Auth.userData).toEqual(serverRecord);

@@ -86,3 +86,32 @@ describe('the root component', () => {
     expect(screen.getByText('Some thing went wrong')).toBeTruthy();
   });
 });
+
+describe('the banner', () => {
+  /** How far the banner stands above its place: 0 while shown, its height once gone. */
+  function bannerOffset(): number {
+    const style = StyleSheet.flatten(screen.getByTestId('animatedView').props.style as never) as { transform?: { translateY: number }[] };
+    return style.transform?.[0]?.translateY ?? 0;
+  }
+
+  // The library chains its animations and timers through promises: advance with the async form.
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  test('closes by itself 2000 ms after it shows, and the banner queued behind it then shows', async () => {
+    render(<RootComponent />);
+    act(() => {
+      DropDownAlert.showAlert('error', 'First banner', 'first');
+      DropDownAlert.showAlert('error', 'Second banner', 'second');
+    });
+    await advance(1500);
+    expect(screen.getByText('First banner')).toBeTruthy();
+    expect(bannerOffset()).toBe(0);
+
+    await advance(2500);
+    expect(screen.queryByText('First banner')).toBeNull();
+    expect(screen.getByText('Second banner')).toBeTruthy();
+
+    await advance(4000);
+    expect(bannerOffset()).toBeLessThan(0);
+  });
+});

@@ -68,6 +68,7 @@ describe('ApiCall replies', () => {
       method: 'GET',
       body: undefined,
       headers: { Accept: 'application/json', 'Content-Type': 'text/plain', X: '1' },
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -75,6 +76,43 @@ describe('ApiCall replies', () => {
     RootNavigator.setRef('' as never);
     fetchMock.mockImplementationOnce(() => reply({ status: 401, body: '' }));
     await expect(ApiService.ApiCall({ url })).resolves.toBeNull();
+  });
+});
+
+describe('a request the service never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that settles only when its signal aborts, as a real one does. */
+  function hangingFetch(_url: string, init: RequestInit) {
+    return new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted'))));
+  }
+
+  it.each([
+    ['no reply at all', hangingFetch],
+    ['headers but a body that never ends', () => Promise.resolve({ status: 200, text: () => new Promise(() => {}) })],
+  ])('with %s is given up after 30 s as a failed request: null to the caller, indicator off, request aborted', async (_label, impl) => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(impl);
+    const callback = jest.fn();
+    let settled: unknown = 'pending';
+    const call = ApiService.ApiCall({ url, body: '{}', callback }).then((r) => (settled = r));
+
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(settled).toBeNull();
+    expect(callback).toHaveBeenCalledWith(null);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(loader.showLoader.mock.calls).toEqual([[true, undefined], [false, undefined]]);
+    expect((fetchMock.mock.calls[0][1] as RequestInit).signal!.aborted).toBe(true);
+  });
+
+  it('a reply that arrives in time is kept and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementationOnce(() => reply({ status: 200, body: '{"success":true}' }));
+    await expect(ApiService.ApiCall({ url })).resolves.toEqual({ success: true });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
