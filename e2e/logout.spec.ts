@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectLoginPage, fault, LOGIN_ORIGIN, loginFrameElement, resetService, signIn, menuButton } from './session';
+import { expectLoginPage, fault, LOGIN_ORIGIN, loginFrame, loginFrameElement, resetService, signIn, menuButton } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -9,12 +9,16 @@ test('a 401 from the service opens the logout page, whose success brings the log
   await signIn(page, 'friend@zendrix.test');
   // The next request the app makes is refused: the one an incoming link sends.
   await fault(request, '/zendrix/friendsregistration', '401');
+  await page.clock.install();
   await page.goto('/verification?id=abc');
 
   await expect(loginFrameElement(page)).toHaveAttribute('src', `${LOGIN_ORIGIN}/logout`);
-  const logoutShown = Date.now();
-  await expectLoginPage(page, 10_000);
-  expect(Date.now() - logoutShown).toBeGreaterThanOrEqual(2_500);
+  // The logout page answers at once; the app waits its 3 s on the page clock before the login page.
+  await expect(loginFrame(page).getByRole('heading', { name: 'You are signed out' })).toBeVisible();
+  await page.clock.runFor(2_000);
+  await expect(loginFrameElement(page)).toHaveAttribute('src', `${LOGIN_ORIGIN}/logout`);
+  await page.clock.runFor(5_000);
+  await expectLoginPage(page);
 
   // The logout emptied the login: the next start asks for a login.
   await page.goto('/');

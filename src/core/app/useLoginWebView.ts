@@ -6,6 +6,7 @@ import { DropDownAlert } from '../services/holders';
 import { storeUserData } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
 import type { RootState } from '../state/store';
+import { useDelayedCalls } from '../utils/delayedCalls';
 import { MethodUtils } from '../utils/MethodUtils';
 import { biometricSensor, promptBiometric } from '../../platform/biometrics';
 import { disableKeyboardManager, enableKeyboardManager } from '../../platform/keyboardManager';
@@ -33,6 +34,7 @@ export interface LoginWebViewState {
 export function useLoginWebView(navigation: Props['navigation'], route: Props['route']): LoginWebViewState {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const delayed = useDelayedCalls();
   const [logoutFlag, setLogoutFlag] = useState(false);
   const [pageUrl, setPageUrl] = useState<string | undefined>(undefined);
   const routeLogout = route.params?.logout;
@@ -150,10 +152,10 @@ export function useLoginWebView(navigation: Props['navigation'], route: Props['r
       if (message.result === 'success') {
         // In logout mode the local session ended when the screen opened; a logout page reached otherwise ends it now.
         sessionEnded.current ??= clearData();
-        setTimeout(() => {
+        delayed.after(LOGOUT_DELAY_MS, () => {
           setLogoutFlag(false);
           setPageUrl(API_ENDPOINTS.SORN_URL_IN);
-        }, LOGOUT_DELAY_MS);
+        });
         return;
       }
       const user = store.getState().Auth.userData?.data;
@@ -164,7 +166,7 @@ export function useLoginWebView(navigation: Props['navigation'], route: Props['r
         openDrawer();
       }
     },
-    [dispatch, openDrawer, store],
+    [delayed, dispatch, openDrawer, store],
   );
 
   return {
