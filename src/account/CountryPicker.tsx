@@ -159,7 +159,7 @@ export default function CountryPicker({
               accessibilityRole="button"
               accessibilityLabel="Search"
             >
-              <Image source={searchButtonImage} style={mirrored as StyleProp<ImageStyle>} />
+              <Image source={searchButtonImage} style={[styles.searchImage, mirrored as StyleProp<ImageStyle>]} />
             </TouchableOpacity>
           </View>
           <FlatList
@@ -211,6 +211,7 @@ const styles = StyleSheet.create({
   backImage: { width: 30, height: 30, marginStart: 20 },
   searchBar: { flex: 1, justifyContent: 'center', marginLeft: 8, marginRight: 10 },
   searchButton: { width: 45, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  searchImage: { width: 24, height: 24 },
   mirrored: { transform: [{ scaleX: -1 }] },
   list: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 15, margin: 10 },

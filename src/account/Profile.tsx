@@ -40,7 +40,7 @@ function FormField({ profile, name, label, placeholder, maxLength, keyboardType 
           value={field.value ?? ''}
           onChangeText={(text: string) => profile.onChangeField(name, text)}
           isDisabled={!profile.editMode}
-          inputStyle={[styles.input, profile.editMode ? styles.activeInput : styles.passiveInput]}
+          inputStyle={[styles.input, styles.textInput, profile.editMode ? styles.activeInput : styles.passiveInput]}
           maxLength={maxLength}
           keyboardType={keyboardType}
           autoCapitalize="none"
@@ -138,12 +138,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Theme.COLOR_WHITE, borderRadius: units(4), paddingVertical: units(3) },
   pencil: { alignSelf: 'flex-end', marginEnd: units(3) },
   input: { color: Theme.COLOR_515856, borderRadius: 5, marginHorizontal: 18, paddingHorizontal: 10, minHeight: 44 },
+  textInput: { flex: 1 },
   passiveInput: { backgroundColor: '#f6f6f6', borderWidth: 0 },
   activeInput: { backgroundColor: Theme.COLOR_WHITE, borderWidth: 1, borderColor: Theme.COLOR_0505bd },
   label: { fontSize: 14, fontFamily: 'Lato-Regular', color: '#707674', marginStart: 20, marginTop: 5 },
   error: { fontSize: 12, fontFamily: 'Lato-Regular', color: '#FF0000', marginStart: 20, marginTop: 4 },
   phoneRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
-  pickerBox: { borderRadius: units(2.5), height: units(12), width: undefined, borderWidth: 0, backgroundColor: undefined, marginBottom: 0, padding: 0, paddingHorizontal: 6 },
+  pickerBox: { borderRadius: units(2.5), height: units(12), width: 'auto', borderWidth: 0, backgroundColor: undefined, marginBottom: 0, padding: 0, paddingHorizontal: 6 },
   pickerText: { fontSize: units(3) },
   countryName: { marginStart: 16 },
   phoneInput: { flex: 1, color: Theme.COLOR_515856, paddingHorizontal: 8 },
