@@ -14,6 +14,7 @@ const { registerLoginRoutes } = require('./routes/login');
 const { registerFriendRoutes } = require('./routes/friends');
 const { registerNotificationRoutes } = require('./routes/notifications');
 const { registerDashboardRoutes } = require('./routes/dashboard');
+const { registerProfileRoutes } = require('./routes/profile');
 const { registerLoginSite } = require('./loginSite');
 const { guardPages } = require('./pageGuards');
 const { registerSitePages } = require('./sitePages');
@@ -40,6 +41,7 @@ const ROUTE_GROUPS = [
   registerFriendRoutes,
   registerNotificationRoutes,
   registerDashboardRoutes,
+  registerProfileRoutes,
 ];
 
 const API_PREFIXES = ['/users', '/zendrix', '/__test'];

@@ -10,6 +10,7 @@ const { createLoginTables, makeLoginData } = require('./loginData');
 const { createFriendTables, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
+const { makeProfileData } = require('./profileData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 /** @typedef {import('./usersData').UserRow} UserRow */
@@ -89,6 +90,7 @@ function makeOwnerOnly(dbPath) {
  * @property {import('./loginData').LoginData} logins one-time login objects
  * @property {import('./friendsData').FriendsData} friends invitations and friendships
  * @property {import('./notificationsData').NotificationsData} notifications
+ * @property {import('./profileData').ProfileData} profiles each user's names, phone number and e-mail address
  * @property {() => void} seed adds the demo data when there are no users
  * @property {() => void} reset empties the user data and seeds it again
  * @property {() => void} close
@@ -128,12 +130,14 @@ function openDb(dbPath, options = {}) {
     logins: makeLoginData(sqlite),
     friends: makeFriendsData(sqlite, { users, notifications }),
     notifications,
+    profiles: makeProfileData(sqlite),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
   const seed = sqlite.transaction(() => {
     if (users.count() > 0) return;
     for (const user of DEMO_USERS) users.create(user);
+    data.profiles.seed();
   });
   const reset = sqlite.transaction(() => {
     for (const wipe of wipes) wipe.run();
