@@ -5,4 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 source scripts/e2e-env.sh
+# Metro keeps its transform cache under the temporary folder: one of its own per checkout, so
+# two checkouts building with other addresses never read each other's inlined values.
+export TMPDIR="$PWD/node_modules/.cache/e2e-tmp"
+mkdir -p "$TMPDIR"
 CI=1 npx expo export --clear --platform web --output-dir dist-e2e
