@@ -5,6 +5,7 @@ import { useDelayedCalls } from '../core/utils/delayedCalls';
 import { readJwtPayload } from '../platform/jwt';
 
 const DAY_SECONDS = 86_400;
+const TICK_MS = 1000;
 
 const pad = (value: number) => (value < 10 ? `0${value}` : String(value));
 
@@ -37,11 +38,6 @@ export function hasEnded(secondsLeft: number | null): boolean {
   return secondsLeft === null || secondsLeft <= 0;
 }
 
-/** Milliseconds until the shown second changes, at most a second. */
-function untilNextSecond(leftMs: number): number {
-  return leftMs % 1000 || 1000;
-}
-
 /**
  * Seconds left until `endMs` (null when there is no end), read from the clock at every tick.
  * Ticks stop once the end is reached and when the component goes.
@@ -56,7 +52,7 @@ export function useCountdown(endMs: number | null): number | null {
       const current = Date.now();
       setNow(current);
       const leftMs = endMs - current;
-      if (leftMs > 0) tick.schedule(step, untilNextSecond(leftMs));
+      if (leftMs > 0) tick.schedule(step, TICK_MS);
     };
     step();
     return () => tick.cancel();
