@@ -99,12 +99,15 @@ function registerTestControl(app, { db, settings }) {
     return ok({ id: invitation.id, linkId: encryptLinkId(String(invitation.id), settings.linkPassPhrase) });
   });
 
-  // Makes an invitation's current link this many hours old (48 or more: expired).
+  // Makes the current link of the user's newest invitation of this name `hours` old (48 or more: expired).
   app.post('/__test/invitation-age', async (request, reply) => {
-    const { id, hours } = /** @type {Record<string, unknown>} */ (request.body ?? {});
-    const valid = typeof id === 'number' && typeof hours === 'number' && Number.isFinite(hours) && hours >= 0;
-    if (!valid || !db.friends.ageLink(id, hours)) return reply.code(400).send(fail('Expected {id} of an invitation and {hours} of at least 0'));
-    return ok({ id, hours });
+    const { email, name, hours } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    const user = typeof email === 'string' ? db.users.byEmail(email) : undefined;
+    const invitation = user && db.friends.listOwn(user.id).filter((row) => row.name === name).at(-1);
+    const validHours = typeof hours === 'number' && Number.isFinite(hours) && hours >= 0;
+    if (!invitation || !validHours) return reply.code(400).send(fail('Expected {email} of a user, {name} of an invitation and {hours} of at least 0'));
+    db.friends.ageLink(invitation.id, hours);
+    return ok({ id: invitation.id, hours });
   });
 
   app.post('/__test/reset', async () => {

@@ -46,7 +46,7 @@ describe('friends, invitations and gift friends', () => {
     const listed = (await list()).data.find((/** @type {any} */ row) => row.id === data.id);
     expect(listed).toMatchObject({ name: 'Pal', status: 0, timelimit: 48, token: data.token });
 
-    await api.call('POST', '/__test/invitation-age', { body: { id: data.id, hours: 48 } });
+    await api.call('POST', '/__test/invitation-age', { body: { email: api.demo.email, name: 'Pal', hours: 48 } });
     const aged = (await list()).data.find((/** @type {any} */ row) => row.id === data.id);
     expect(aged.status).toBe(2);
     expect((expOf(aged.token) + 86_400) * 1000).toBeLessThanOrEqual(Date.now());
@@ -127,9 +127,11 @@ describe('friends, invitations and gift friends', () => {
     expect((await api.call(/** @type {'POST' | 'DELETE'} */ (method), url, { body })).status).toBe(401);
   });
 
-  test('the test control ages only invitations that exist', async () => {
-    const age = (/** @type {unknown} */ body) => api.call('POST', '/__test/invitation-age', { body });
-    expect((await age({ id: 999, hours: 1 })).status).toBe(400);
-    expect((await age({ id: 1, hours: -1 })).status).toBe(400);
+  test.each([
+    ['an unknown user', { email: 'nobody@zendrix.test', name: 'Pat', hours: 1 }],
+    ['an unknown name', { email: 'demo@zendrix.test', name: 'Nobody', hours: 1 }],
+    ['negative hours', { email: 'demo@zendrix.test', name: 'Pat', hours: -1 }],
+  ])('the test control ages no invitation for %s', async (_, body) => {
+    expect((await api.call('POST', '/__test/invitation-age', { body })).status).toBe(400);
   });
 });
