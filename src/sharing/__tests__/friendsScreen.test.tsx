@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 import { fakeService, signIn, type FakeService } from '../../../jest/fakeService';
-import { shareFake, snackbarFake } from '../../../jest/nativeFakes';
+import { keyboardManagerFake, shareFake, snackbarFake } from '../../../jest/nativeFakes';
 import { deferred, renderInDrawer, Stub, until } from '../../../jest/testSupport';
 import { DropDownAlert } from '../../core/services';
 import { store, storeUserPlan } from '../../core/state';
@@ -88,6 +88,16 @@ describe('what the screen shows', () => {
     await refocus(navigation);
     await until(() => screen.queryByText('Fay') !== null);
     expect(screen.queryByText('Cleo')).toBeNull();
+  });
+
+  test('on the second platform the keyboard manager is on while the screen is there', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { setEnable, setResignOnTouchOutside } = keyboardManagerFake.default;
+    setEnable.mockClear();
+    await openScreen();
+    expect([setEnable.mock.calls, setResignOnTouchOutside.mock.calls.at(-1)]).toEqual([[[true]], [true]]);
+    screen.unmount();
+    expect(setEnable.mock.calls.at(-1)).toEqual([false]);
   });
 
   test.each([
