@@ -83,3 +83,15 @@ export async function fillAndSaveCredential(page: Page, url: string, userName: s
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'SAVE' }).click();
 }
+
+/** Opens a drawer screen by its menu row. */
+export async function openFromMenu(page: Page, row: string) {
+  await menuButton(page).click();
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
+/** Makes the link of the user's invitation of this name `hours` old (48 or more: expired). */
+export async function ageInvitation(request: APIRequestContext, email: string, name: string, hours: number) {
+  const res = await request.post('/__test/invitation-age', { data: { email, name, hours } });
+  expect(res.ok()).toBe(true);
+}

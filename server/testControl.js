@@ -99,6 +99,17 @@ function registerTestControl(app, { db, settings }) {
     return ok({ id: invitation.id, linkId: encryptLinkId(String(invitation.id), settings.linkPassPhrase) });
   });
 
+  // Makes the current link of the user's newest invitation of this name `hours` old (48 or more: expired).
+  app.post('/__test/invitation-age', async (request, reply) => {
+    const { email, name, hours } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    const user = typeof email === 'string' ? db.users.byEmail(email) : undefined;
+    const invitation = user && db.friends.listOwn(user.id).filter((row) => row.name === name).at(-1);
+    const validHours = typeof hours === 'number' && Number.isFinite(hours) && hours >= 0;
+    if (!invitation || !validHours) return reply.code(400).send(fail('Expected {email} of a user, {name} of an invitation and {hours} of at least 0'));
+    db.friends.ageLink(invitation.id, hours);
+    return ok({ id: invitation.id, hours });
+  });
+
   app.post('/__test/reset', async () => {
     db.reset();
     return ok({});

@@ -48,6 +48,7 @@ export interface ComponentsDirectory {
   AppHeader: typeof AppHeader;
   InputWithImage: typeof InputWithImage;
   BaseView: typeof BaseView;
+  AccordianWithList: typeof import('../sharing/AccordionWithList').default;
 }
 
 export const Components = {
@@ -97,6 +98,9 @@ export const Components = {
   AppHeader,
   InputWithImage,
   BaseView,
+  get AccordianWithList() {
+    return require('../sharing/AccordionWithList').default;
+  },
 } as ComponentsDirectory;
 
 export { useHeaderHandlers, makeHeaderHandlers } from './headerHandlers';
