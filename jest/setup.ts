@@ -2,6 +2,7 @@
 // WebCrypto and crypto-js run.
 import 'react-native-gesture-handler/jestSetup';
 import { resetNativeFakes } from './nativeFakes';
+import { loadIconFonts } from '../src/platform/icons';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -20,6 +21,9 @@ jest.mock('expo-device', () => require('./nativeFakes').deviceFake);
 jest.mock('expo-local-authentication', () => require('./nativeFakes').localAuthenticationFake);
 jest.mock('react-native-keyboard-manager', () => require('./nativeFakes').keyboardManagerFake);
 jest.mock('react-native/Libraries/Share/Share', () => require('./nativeFakes').shareFake);
+
+// As at start-up, glyphs draw at once once their font is in.
+beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   resetNativeFakes();

@@ -3,12 +3,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { PHONE_COLUMN_WIDTH } from '../config/screen';
 import { FONT_ASSETS } from '../config/fonts';
+import { ICON_FONTS } from '../../platform/icons';
 import { hideSplash } from '../../platform/splash';
 import { Components } from '../../components';
 import RootNavigator from './RootNavigator';
 
+const APP_FONTS = { ...FONT_ASSETS, ...ICON_FONTS };
+
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const RootComponent = Components.RootComponent;
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { storeUserData, storeUserPlan } from '../state/actions';
 import type { AppDispatch } from '../state/store';
 import type { LoginRecord, LoginUser } from '../state/types';
 import { MethodUtils } from '../utils/MethodUtils';
+import { storeDataIntoNative } from '../utils/nativeRecord';
 import { NativeLogin } from '../../platform/nativeLogin';
 import { isSecondPlatform } from '../../platform/os';
 import { asLoginRecord, buildTimeOutRecord, failureText } from './loginRecords';
@@ -33,16 +34,6 @@ export async function set24hTimeout(now = Date.now()): Promise<void> {
     await SecureStorage.setData(STORAGE_KEYS.STORE_TIMEOUT_DATA, buildTimeOutRecord(now));
   } catch {
     // The next start then asks for a login again.
-  }
-}
-
-/** Hands the login to the native side: the whole record on Android, its login object id on the second platform. */
-export function storeDataIntoNative(record: SignedInRecord): void {
-  try {
-    if (isSecondPlatform()) NativeLogin.getLoginDetails(String(record.data.MOID));
-    else NativeLogin.saveLoginData(JSON.stringify(record));
-  } catch {
-    // The native side's failures do not stop the sign-in.
   }
 }
 

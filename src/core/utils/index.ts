@@ -11,6 +11,7 @@ export type { MethodUtilsTable } from './MethodUtils';
 export { ValidationUtils } from './ValidationUtils';
 export type { FieldConfig, FieldMap, FieldValidators, FieldComponent, InputType } from './ValidationUtils';
 export { CryptoKeys } from './CryptoKeys';
+export { storeDataIntoNative } from './nativeRecord';
 export type { CryptoKeysHolder } from './CryptoKeys';
 export type { RsaDecryption } from './cryptoHelpers';
 export type { LetterGroups, UrlRow, CountedRow, PasswordStrength, CharacterClass } from './textHelpers';
