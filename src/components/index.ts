@@ -49,6 +49,7 @@ export interface ComponentsDirectory {
   BaseView: typeof BaseView;
   ModalDropdown: typeof ModalDropdown;
   Tooltip: typeof Tooltip;
+  Accordian: typeof import('../account/Accordian').default;
 }
 
 export const Components = {
@@ -95,6 +96,9 @@ export const Components = {
   BaseView,
   ModalDropdown,
   Tooltip,
+  get Accordian() {
+    return require('../account/Accordian').default;
+  },
 } as ComponentsDirectory;
 
 export { useHeaderHandlers, makeHeaderHandlers } from './headerHandlers';
