@@ -2,12 +2,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Components, useHeaderHandlers } from '../components';
+import { Components, useHeaderHandlers, type DrawerScreenNavigation } from '../components';
 import { units } from '../components/units';
 import { Route, STRING_CONSTANTS, Theme } from '../core/config';
 import { SafeAreaView } from '../platform/safeArea';
 import FaqList from './FaqList';
-import type { DrawerScreenNavigation } from './screenNavigation';
 import Video from './Video';
 
 const TABS = Route.HELP_NAVIGATION;

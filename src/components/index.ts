@@ -19,6 +19,7 @@ import NavigationBar from './NavigationBar';
 import NoData from './NoData';
 import RadioList from './RadioList';
 import Switch from './Switch';
+import TitledScreen from './TitledScreen';
 import Tooltip from './Tooltip';
 
 export interface ComponentsDirectory {
@@ -37,6 +38,8 @@ export interface ComponentsDirectory {
   RootComponent: ComponentType<{ children?: React.ReactNode }>;
   Drawer: typeof import('../core/app/Drawer').default;
   CustomActivityIndicator: LoaderHolder;
+  Spinner: typeof import('../core/app/CustomActivityIndicator').default;
+  TitledScreen: typeof TitledScreen;
   List: typeof List;
   LazyImageLoading: typeof LazyImageLoading;
   FloatingButton: typeof FloatingButton;
@@ -84,6 +87,11 @@ export const Components = {
     return require('../core/app/Drawer').default;
   },
   CustomActivityIndicator: CenterLoader,
+  // The spinner class a dialog mounts and registers with the loader holder.
+  get Spinner() {
+    return require('../core/app/CustomActivityIndicator').default;
+  },
+  TitledScreen,
   List,
   LazyImageLoading,
   FloatingButton,
@@ -121,3 +129,8 @@ export type { AlertDialogComponent } from './AlertDialog';
 export { default as ModalDropdown, type ModalDropdownProps } from './ModalDropdown';
 export { default as Tooltip, type TooltipProps } from './Tooltip';
 export type { Frame } from './popoverPlacement';
+export { default as TitledScreen } from './TitledScreen';
+export type { TitledScreenProps } from './TitledScreen';
+export type { DrawerScreenNavigation } from './screenNavigation';
+/** A mounted spinner, as a dialog's reference callback receives it. */
+export type SpinnerInstance = InstanceType<ComponentsDirectory['Spinner']>;
