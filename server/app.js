@@ -14,6 +14,7 @@ const { registerLoginRoutes } = require('./routes/login');
 const { registerFriendRoutes } = require('./routes/friends');
 const { registerNotificationRoutes } = require('./routes/notifications');
 const { registerDashboardRoutes } = require('./routes/dashboard');
+const { registerTimeoutRoutes } = require('./routes/timeouts');
 const { registerLoginSite } = require('./loginSite');
 
 /**
@@ -38,6 +39,7 @@ const ROUTE_GROUPS = [
   registerFriendRoutes,
   registerNotificationRoutes,
   registerDashboardRoutes,
+  registerTimeoutRoutes,
 ];
 
 const API_PREFIXES = ['/users', '/zendrix', '/__test'];

@@ -10,6 +10,7 @@ const { createLoginTables, makeLoginData } = require('./loginData');
 const { createFriendTables, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
+const { createTimeoutTables, makeTimeoutsData, seedAccountDemo } = require('./timeoutsData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 /** @typedef {import('./usersData').UserRow} UserRow */
@@ -45,10 +46,12 @@ const MIGRATIONS = [
       `);
     },
   },
+  // Each user's session time-out setting.
+  { version: 11, up: createTimeoutTables },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
-const RESET_TABLES = ['notifications', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
+const RESET_TABLES = ['access_timeouts', 'notifications', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
 
 /** @param {SqliteDatabase} db */
 function migrate(db) {
@@ -76,6 +79,7 @@ function migrate(db) {
  * @property {import('./loginData').LoginData} logins one-time login objects
  * @property {import('./friendsData').FriendsData} friends invitations and friendships
  * @property {import('./notificationsData').NotificationsData} notifications
+ * @property {import('./timeoutsData').TimeoutsData} timeouts each user's session time-out setting
  * @property {() => void} seed adds the demo data when there are no users
  * @property {() => void} reset empties the user data and seeds it again
  * @property {() => void} close
@@ -115,12 +119,14 @@ function openDb(dbPath, options = {}) {
     logins: makeLoginData(sqlite),
     friends: makeFriendsData(sqlite, { users, notifications }),
     notifications,
+    timeouts: makeTimeoutsData(sqlite),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
   const seed = sqlite.transaction(() => {
     if (users.count() > 0) return;
     for (const user of DEMO_USERS) users.create(user);
+    seedAccountDemo(data);
   });
   const reset = sqlite.transaction(() => {
     for (const wipe of wipes) wipe.run();
