@@ -45,7 +45,7 @@ export default function Accordian({ data }: AccordianProps): ReactElement {
               style={styles.row}
               onPress={() => toggleExpand(position)}
               accessibilityRole="button"
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
             >
               <Text style={styles.title}>{entry.title}</Text>
               <MaterialIcon

@@ -44,7 +44,7 @@ export default function TimeOut({ navigation }: TimeOutProps): ReactElement {
             onPress={chooseFirstRow}
             accessibilityRole="radio"
             accessibilityLabel="A time limit"
-            accessibilityState={{ checked: choice.firstChoice }}
+            aria-checked={choice.firstChoice}
           >
             <Radio on={choice.firstChoice} />
             <ModalDropdown
@@ -67,7 +67,7 @@ export default function TimeOut({ navigation }: TimeOutProps): ReactElement {
             onPress={chooseEndSession}
             accessibilityRole="radio"
             accessibilityLabel={STRING_CONSTANTS.TIME_OUT_END_OF_SESSION}
-            accessibilityState={{ checked: choice.endSession }}
+            aria-checked={choice.endSession}
           >
             <Radio on={choice.endSession} />
             <Text style={[styles.choiceText, styles.choiceLabel]}>{STRING_CONSTANTS.TIME_OUT_END_OF_SESSION}</Text>

@@ -88,7 +88,8 @@ export default function ModalDropdown({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: anchor != null, disabled }}
+        aria-expanded={anchor != null}
+        aria-disabled={disabled}
         style={[styles.box, style]}
       >
         <Text style={textStyle} numberOfLines={1}>
@@ -112,7 +113,7 @@ export default function ModalDropdown({
                 key={`${index}-${option}`}
                 onPress={() => pick(index)}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: marked }}
+                aria-selected={marked}
                 style={styles.row}
               >
                 <Text style={[styles.rowText, dropdownTextStyle, marked && [styles.marked, dropdownTextHighlightStyle]]}>
