@@ -1,6 +1,6 @@
 // The session time-out: a duration or the end of the session, saved on the server, which
 // answers a new login token.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Components, type DrawerScreenNavigation } from '../components';
 import { units } from '../components/units';
@@ -14,9 +14,14 @@ export interface TimeOutProps {
 
 const OPTION_TITLES = datalist.map((option) => option.title);
 
-function Radio({ on }: { on: boolean }): ReactElement {
+function ChoiceRow({ label, on, onPress, children }: { label: string; on: boolean; onPress: () => void; children: ReactNode }): ReactElement {
   const size = units(on ? 6 : 5);
-  return <Image source={on ? Images.RADIO_SELECTED : Images.RADIO_BLANK} style={{ width: size, height: size }} resizeMode="contain" />;
+  return (
+    <Pressable style={styles.choice} onPress={onPress} accessibilityRole="radio" accessibilityLabel={label} aria-checked={on}>
+      <Image source={on ? Images.RADIO_SELECTED : Images.RADIO_BLANK} style={{ width: size, height: size }} resizeMode="contain" />
+      {children}
+    </Pressable>
+  );
 }
 
 export default function TimeOut({ navigation }: TimeOutProps): ReactElement {
@@ -39,14 +44,7 @@ export default function TimeOut({ navigation }: TimeOutProps): ReactElement {
             </Tooltip>
           </View>
 
-          <Pressable
-            style={styles.choice}
-            onPress={chooseFirstRow}
-            accessibilityRole="radio"
-            accessibilityLabel="A time limit"
-            aria-checked={choice.firstChoice}
-          >
-            <Radio on={choice.firstChoice} />
+          <ChoiceRow label="A time limit" on={choice.firstChoice} onPress={chooseFirstRow}>
             <ModalDropdown
               options={OPTION_TITLES}
               label={choice.label}
@@ -60,18 +58,10 @@ export default function TimeOut({ navigation }: TimeOutProps): ReactElement {
             >
               <Image source={Images.DROP_DOWN_ARROW} style={styles.arrow} resizeMode="contain" />
             </ModalDropdown>
-          </Pressable>
-
-          <Pressable
-            style={styles.choice}
-            onPress={chooseEndSession}
-            accessibilityRole="radio"
-            accessibilityLabel={STRING_CONSTANTS.TIME_OUT_END_OF_SESSION}
-            aria-checked={choice.endSession}
-          >
-            <Radio on={choice.endSession} />
+          </ChoiceRow>
+          <ChoiceRow label={STRING_CONSTANTS.TIME_OUT_END_OF_SESSION} on={choice.endSession} onPress={chooseEndSession}>
             <Text style={[styles.choiceText, styles.choiceLabel]}>{STRING_CONSTANTS.TIME_OUT_END_OF_SESSION}</Text>
-          </Pressable>
+          </ChoiceRow>
           <Text style={styles.note}>{STRING_CONSTANTS.TIME_OUT_MAXIMUM}</Text>
 
           <Button text="SAVE" onPress={() => void onSave()} disabled={saving} style={styles.save} textStyle={styles.saveText} />

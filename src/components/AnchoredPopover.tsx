@@ -1,8 +1,23 @@
 // A box drawn over the platform modal at a measured anchor; a tap beside it closes it.
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from '../platform/modal';
 import { placeUnder, type Alignment, type Frame } from './popoverPlacement';
+
+/** The anchor's view and, while the popover is open, its frame in the window. */
+export function useMeasuredAnchor() {
+  const ref = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Frame | null>(null);
+  /** Measures the anchor, then tells `beforeShow` and opens. */
+  const open = useCallback((beforeShow?: () => void) => {
+    ref.current?.measureInWindow((x, y, width, height) => {
+      beforeShow?.();
+      setAnchor({ x, y, width, height });
+    });
+  }, []);
+  const close = useCallback(() => setAnchor(null), []);
+  return { ref, anchor, open, close };
+}
 
 export interface AnchoredPopoverProps {
   /** The anchor's frame in the window while open; null while closed. */

@@ -1,6 +1,6 @@
 // A drop-down selector: a box showing a label, whose press opens the options in a scrolling
 // list under the box, over the platform modal.
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,8 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Theme } from '../core/config';
-import AnchoredPopover from './AnchoredPopover';
-import type { Frame } from './popoverPlacement';
+import AnchoredPopover, { useMeasuredAnchor } from './AnchoredPopover';
 
 export interface ModalDropdownProps {
   options: readonly string[];
@@ -56,20 +55,15 @@ export default function ModalDropdown({
   accessibilityLabel,
   children,
 }: ModalDropdownProps): ReactElement {
-  const box = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Frame | null>(null);
+  const { ref: box, anchor, open, close } = useMeasuredAnchor();
 
   const show = () => {
-    if (disabled || anchor) return;
-    box.current?.measureInWindow((x, y, width, height) => {
-      onDropdownWillShow?.();
-      setAnchor({ x, y, width, height });
-    });
+    if (!disabled && !anchor) open(onDropdownWillShow);
   };
 
   const hide = () => {
     onDropdownWillHide?.();
-    setAnchor(null);
+    close();
   };
 
   const pick = (index: number) => {

@@ -1,10 +1,9 @@
 // A small popover shown at its anchor (the children) when the anchor is pressed, over the
 // platform modal; a tap outside it closes it.
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from '../core/config';
-import AnchoredPopover from './AnchoredPopover';
-import type { Frame } from './popoverPlacement';
+import AnchoredPopover, { useMeasuredAnchor } from './AnchoredPopover';
 
 export interface TooltipProps {
   /** What the popover shows. */
@@ -28,18 +27,10 @@ export default function Tooltip({
   accessibilityLabel,
   children,
 }: TooltipProps): ReactElement {
-  const anchorRef = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Frame | null>(null);
-
-  const open = () => {
-    anchorRef.current?.measureInWindow((x, y, anchorWidth, anchorHeight) =>
-      setAnchor({ x, y, width: anchorWidth, height: anchorHeight }),
-    );
-  };
-
+  const { ref: anchorRef, anchor, open, close } = useMeasuredAnchor();
   return (
     <>
-      <Pressable ref={anchorRef} onPress={open} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+      <Pressable ref={anchorRef} onPress={() => open()} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
         {children}
       </Pressable>
       <AnchoredPopover
@@ -47,7 +38,7 @@ export default function Tooltip({
         width={width}
         height={height}
         alignment="center"
-        onClose={() => setAnchor(null)}
+        onClose={close}
         closeLabel="Close the tip"
         style={[styles.box, { backgroundColor }, containerStyle]}
       >
