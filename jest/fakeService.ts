@@ -9,6 +9,8 @@ export interface SentRequest {
   method: string;
   /** The path as the service would see it, after the URL parser has read it. */
   path: string;
+  /** The whole address, query included. */
+  url: string;
   body: string | undefined;
   json: Record<string, unknown> | undefined;
   authorization?: string;
@@ -39,6 +41,7 @@ export function fakeService() {
     const request: SentRequest = {
       method: init.method ?? 'GET',
       path: new URL(String(url)).pathname,
+      url: String(url),
       body: init.body,
       json: init.body === undefined ? undefined : JSON.parse(init.body),
       authorization: init.headers?.Authorization,

@@ -15,6 +15,7 @@ const { registerFriendRoutes } = require('./routes/friends');
 const { registerNotificationRoutes } = require('./routes/notifications');
 const { registerDashboardRoutes } = require('./routes/dashboard');
 const { registerProfileRoutes } = require('./routes/profile');
+const { registerTimeoutRoutes } = require('./routes/timeouts');
 const { registerLoginSite } = require('./loginSite');
 const { guardPages } = require('./pageGuards');
 const { registerSitePages } = require('./sitePages');
@@ -42,6 +43,7 @@ const ROUTE_GROUPS = [
   registerNotificationRoutes,
   registerDashboardRoutes,
   registerProfileRoutes,
+  registerTimeoutRoutes,
 ];
 
 const API_PREFIXES = ['/users', '/zendrix', '/__test'];

@@ -11,6 +11,7 @@ const { createFriendTables, createFriendLinkTables, makeFriendsData } = require(
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
 const { makeProfileData } = require('./profileData');
+const { createTimeoutTables, makeTimeoutsData, seedAccountDemo } = require('./timeoutsData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 /** @typedef {import('./usersData').UserRow} UserRow */
@@ -48,10 +49,12 @@ const MIGRATIONS = [
   },
   // Renewed invitation links, gift friends.
   { version: 6, up: createFriendLinkTables },
+  // Each user's session time-out setting.
+  { version: 11, up: createTimeoutTables },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
-const RESET_TABLES = ['notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
+const RESET_TABLES = ['access_timeouts', 'notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
 
 /** @param {SqliteDatabase} db */
 function migrate(db) {
@@ -93,6 +96,7 @@ function makeOwnerOnly(dbPath) {
  * @property {import('./friendsData').FriendsData} friends invitations and friendships
  * @property {import('./notificationsData').NotificationsData} notifications
  * @property {import('./profileData').ProfileData} profiles each user's names, phone number and e-mail address
+ * @property {import('./timeoutsData').TimeoutsData} timeouts each user's session time-out setting
  * @property {() => void} seed adds the demo data when there are no users
  * @property {() => void} reset empties the user data and seeds it again
  * @property {() => void} close
@@ -133,6 +137,7 @@ function openDb(dbPath, options = {}) {
     friends: makeFriendsData(sqlite, { users, notifications }),
     notifications,
     profiles: makeProfileData(sqlite),
+    timeouts: makeTimeoutsData(sqlite),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
@@ -141,6 +146,7 @@ function openDb(dbPath, options = {}) {
     for (const user of DEMO_USERS) users.create(user);
     data.profiles.seed();
     data.friends.seedDemo(DEMO_USERS[0].email);
+    seedAccountDemo(data);
   });
   const reset = sqlite.transaction(() => {
     for (const wipe of wipes) wipe.run();

@@ -110,6 +110,17 @@ function registerTestControl(app, { db, settings }) {
     return ok({ id: invitation.id, hours });
   });
 
+  // Unread notifications for the user with this e-mail.
+  app.post('/__test/notifications', async (request, reply) => {
+    const { email, count = 1 } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    const user = typeof email === 'string' ? db.users.byEmail(email) : undefined;
+    if (!user || typeof count !== 'number' || !Number.isSafeInteger(count) || count < 1 || count > 100) {
+      return reply.code(400).send(fail('Expected {email} of an existing user and an optional {count} from 1 to 100'));
+    }
+    for (let n = 1; n <= count; n += 1) db.notifications.add(user.id, `New notice ${n}`);
+    return ok({ unread: db.notifications.unreadCount(user.id) });
+  });
+
   app.post('/__test/reset', async () => {
     db.reset();
     return ok({});

@@ -1,7 +1,7 @@
 // The frame of a drawer screen with its title under the header: the header, the title, the
 // footer and the floating add button.
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../core/config';
 import { SafeAreaView } from '../platform/safeArea';
 import AppHeader from './AppHeader';
@@ -19,6 +19,8 @@ export interface TitledScreenProps {
   /** False: the menu button opens the drawer without the local time-out test. */
   checkSession?: boolean;
   showFooter?: boolean;
+  /** False: the title and the content fill the space left without scrolling (for content that scrolls itself). */
+  scrolls?: boolean;
   children?: ReactNode;
 }
 
@@ -28,19 +30,29 @@ export default function TitledScreen({
   loginMove,
   checkSession = true,
   showFooter = true,
+  scrolls = true,
   children,
 }: TitledScreenProps): ReactElement {
   const header = useHeaderHandlers({ navigation, loginMove, checkSession });
+  const body = (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </>
+  );
   return (
     <BaseView navigation={navigation}>
       <SafeAreaView style={styles.screen}>
         <AppHeader data={header.data} onPressLogo={header.onPressLogo} callNotification={header.callNotification} />
-        <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {children}
-        </ScrollView>
+        {scrolls ? (
+          <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+            {body}
+          </ScrollView>
+        ) : (
+          <View style={styles.screen}>{body}</View>
+        )}
         {showFooter && <Footer />}
       </SafeAreaView>
     </BaseView>

@@ -14,11 +14,13 @@ import Input from './Input';
 import InputWithImage from './InputWithImage';
 import LazyImageLoading from './LazyImageLoading';
 import List from './List';
+import ModalDropdown from './ModalDropdown';
 import NavigationBar from './NavigationBar';
 import NoData from './NoData';
 import RadioList from './RadioList';
 import Switch from './Switch';
 import TitledScreen from './TitledScreen';
+import Tooltip from './Tooltip';
 
 export interface ComponentsDirectory {
   CustomModal: typeof import('../vault/CustomModal').default;
@@ -49,6 +51,9 @@ export interface ComponentsDirectory {
   InputWithImage: typeof InputWithImage;
   BaseView: typeof BaseView;
   AccordianWithList: typeof import('../sharing/AccordionWithList').default;
+  ModalDropdown: typeof ModalDropdown;
+  Tooltip: typeof Tooltip;
+  Accordian: typeof import('../account/Accordian').default;
 }
 
 export const Components = {
@@ -101,6 +106,11 @@ export const Components = {
   get AccordianWithList() {
     return require('../sharing/AccordionWithList').default;
   },
+  ModalDropdown,
+  Tooltip,
+  get Accordian() {
+    return require('../account/Accordian').default;
+  },
 } as ComponentsDirectory;
 
 export { useHeaderHandlers, makeHeaderHandlers } from './headerHandlers';
@@ -120,6 +130,9 @@ export type { NoDataProps } from './NoData';
 export type { DialogProps } from './Dialog';
 export type { ModalBoxHandle, ModalBoxPosition } from './ModalBox';
 export type { AlertDialogComponent } from './AlertDialog';
+export { default as ModalDropdown, type ModalDropdownProps } from './ModalDropdown';
+export { default as Tooltip, type TooltipProps } from './Tooltip';
+export type { Frame } from './popoverPlacement';
 export { default as TitledScreen } from './TitledScreen';
 export type { TitledScreenProps } from './TitledScreen';
 export type { DrawerScreenNavigation } from './screenNavigation';
