@@ -48,6 +48,10 @@ export interface ComponentsDirectory {
   AppHeader: typeof AppHeader;
   InputWithImage: typeof InputWithImage;
   BaseView: typeof BaseView;
+  CheckboxList: typeof import('../sharing/CheckboxList').default;
+  TemporarySharingModal: typeof import('../sharing/TemporarySharing').default;
+  PermanentSharingModal: typeof import('../sharing/PermanentSharing').default;
+  SharedFriendsModal: typeof import('../sharing/ShareFriends').default;
 }
 
 export const Components = {
@@ -97,6 +101,18 @@ export const Components = {
   AppHeader,
   InputWithImage,
   BaseView,
+  get CheckboxList() {
+    return require('../sharing/CheckboxList').default;
+  },
+  get TemporarySharingModal() {
+    return require('../sharing/TemporarySharing').default;
+  },
+  get PermanentSharingModal() {
+    return require('../sharing/PermanentSharing').default;
+  },
+  get SharedFriendsModal() {
+    return require('../sharing/ShareFriends').default;
+  },
 } as ComponentsDirectory;
 
 export { registerDialogSpinner } from './dialogSpinner';

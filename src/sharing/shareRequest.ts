@@ -1,17 +1,18 @@
 // What the share dialogs compute without drawing: the durations, the address test, the rows
 // read from the friends replies, the ticks and the share body.
+import { isRecord, readRows } from '../core/services';
+import type { UserId } from '../core/state';
 import type { RecordId } from '../vault';
 
-/** A user id as the server gives it; a number never equals a text. */
-export type UserId = number | string;
+export type { UserId };
 
-/** One row of the duration choice. */
-export interface DurationRow {
+/** One row of the duration choice (a type, so the radio list takes it as one of its rows). */
+export type DurationRow = {
   id: string;
   name: string;
   /** Minutes. */
   time: number;
-}
+};
 
 export const DURATIONS: readonly DurationRow[] = [
   { id: '1', name: '15 minutes', time: 15 },
@@ -101,8 +102,6 @@ export interface TurnedFollowingFriend {
   email: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is UserId => typeof value === 'number' || typeof value === 'string';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -121,8 +120,7 @@ export function readFriendLists<F extends FriendFields = FriendFields>(data: unk
 
 /** The rows of an extended-friends reply's `data`, kept in server order; not a list: null. */
 export function readExtendedFriends(data: unknown): ExtendedFriend[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isRecord) as ExtendedFriend[];
+  return readRows(data, (row) => (isRecord(row) ? (row as ExtendedFriend) : null));
 }
 
 export function turnFollowingFriend({ userid, first_name, email }: FollowingFriend): TurnedFollowingFriend {
