@@ -43,8 +43,6 @@ function createShareTables(db) {
 
 /**
  * @typedef {object} SharesData
- * @property {(userId: number) => Set<number>} circleOf the ids of the user's joined friends,
- *   the users following the user and the friends of the user's friends; never the user
  * @property {(share: NewShare, now?: number) => void} share shares with each receiver; sharing
  *   again with someone replaces that share
  * @property {(credentialId: number) => ShareRow[]} ofCredential in receiver order
@@ -55,23 +53,6 @@ function createShareTables(db) {
  * @returns {SharesData}
  */
 function makeSharesData(db) {
-  const circle = db
-    .prepare(
-      `
-      WITH direct (id) AS (
-        SELECT receiver_userid FROM friends
-          WHERE userid = @me AND status = 1 AND deleted = 0 AND receiver_userid IS NOT NULL
-        UNION
-        SELECT userid FROM friends
-          WHERE receiver_userid = @me AND status = 1 AND deleted = 0
-      )
-      SELECT id FROM direct
-      UNION
-      SELECT f.receiver_userid FROM friends f JOIN direct d ON f.userid = d.id
-        WHERE f.status = 1 AND f.deleted = 0 AND f.receiver_userid IS NOT NULL
-    `,
-    )
-    .pluck();
   const upsert = db.prepare(`
     INSERT INTO shared_passwords (owner_id, credential_id, receiver_id, is_permanent, time_limit, updated_date)
     VALUES (@ownerId, @credentialId, @receiverId, @isPermanent, @timeLimit, @start)
@@ -94,11 +75,6 @@ function makeSharesData(db) {
   );
 
   return {
-    circleOf(userId) {
-      const ids = new Set(circle.all({ me: userId }).map((id) => Number(id)));
-      ids.delete(userId);
-      return ids;
-    },
     share: (input, now = Date.now()) => share(input, now),
     ofCredential: (credentialId) => /** @type {ShareRow[]} */ (ofCredential.all(credentialId)),
   };

@@ -43,6 +43,20 @@ function readShare(body) {
 }
 
 /**
+ * Whom the user may share with by id: the user's friends either way round (joined friends and
+ * those following the user) and the friends of those friends; never the user.
+ * @param {import('../friendsData').FriendsData} friends
+ * @param {number} userId
+ */
+function circleOf(friends, userId) {
+  const direct = friends.joinedFriendIds(userId);
+  const circle = new Set(direct);
+  for (const { person } of friends.extended(userId, direct)) circle.add(person.id);
+  circle.delete(userId);
+  return circle;
+}
+
+/**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../app').RouteDeps} deps
  */
@@ -58,7 +72,7 @@ function registerShareRoutes(app, { db, requireUser }) {
       return reply.code(403).send(fail('Only your own credentials can be shared'));
     }
 
-    const circle = db.shares.circleOf(user.id);
+    const circle = circleOf(db.friends, user.id);
     /** @type {Set<number>} */
     const receivers = new Set();
     for (const value of input.receiverIds) {

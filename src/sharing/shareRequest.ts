@@ -1,8 +1,9 @@
 // What the share dialogs compute without drawing: the durations, the address test, the rows
 // read from the friends replies, the ticks and the share body.
 import { isRecord, readRows } from '../core/services';
-import type { UserId } from '../core/state';
+import { isUserId, type UserId } from '../core/state';
 import type { RecordId } from '../vault';
+import type { Friend } from './types';
 
 export type { UserId };
 
@@ -47,16 +48,6 @@ export function validateEmail(text: string): string {
   return isValidEmail(text) ? '' : EMAIL_INVALID;
 }
 
-/** The fields of a friend record the dialogs read. */
-export interface FriendFields {
-  id: RecordId;
-  name?: string;
-  first_name?: string;
-  status?: number;
-  receiver_userid?: UserId | null;
-  email?: string;
-}
-
 /** One user listed under `followingFriends`. */
 export interface FollowingFriend {
   userid: UserId;
@@ -67,6 +58,7 @@ export interface FollowingFriend {
 /** One row of the extended-friends reply read with `groupBy` true. */
 export interface ExtendedFriend {
   id?: RecordId;
+  /** The person's user id; a row without one cannot be ticked. */
   receiver_userid?: UserId | null;
   name?: string;
   first_name?: string;
@@ -75,19 +67,10 @@ export interface ExtendedFriend {
 }
 
 /** The `data` of the friend-list reply asked with {status, passwordSharing}. */
-export interface FriendLists<F extends FriendFields = FriendFields> {
-  friends: F[];
+export interface FriendLists {
+  friends: Friend[];
   followingFriends: FollowingFriend[];
 }
-
-/** Where a friend row came from: the user's own friend records or the users following the user. */
-export type FriendSource = 'friend' | 'following';
-
-/** A row under "Select from your friends"; `isSelected` and `source` are local and never sent. */
-export type FriendRow<F extends FriendFields = FriendFields> = (F | TurnedFollowingFriend) & {
-  isSelected?: boolean;
-  source: FriendSource;
-};
 
 /** A following friend in the shape of a joined friend record. */
 export interface TurnedFollowingFriend {
@@ -102,25 +85,44 @@ export interface TurnedFollowingFriend {
   email: string;
 }
 
-const isId = (value: unknown): value is UserId => typeof value === 'number' || typeof value === 'string';
+/** Where a friend row came from: the user's own friend records or the users following the user. */
+export type FriendSource = 'friend' | 'following';
+
+/** A row under "Select from your friends"; `isSelected` and `source` are local and never sent. */
+export type FriendRow = (Friend | TurnedFollowingFriend) & {
+  isSelected?: boolean;
+  source: FriendSource;
+};
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The two lists of a friend-list reply's `data`; an absent list reads as empty, a malformed `data` as null. */
-export function readFriendLists<F extends FriendFields = FriendFields>(data: unknown): FriendLists<F> | null {
-  if (!isRecord(data)) return null;
-  const { friends = [], followingFriends = [] } = data;
-  if (!Array.isArray(friends) || !Array.isArray(followingFriends)) return null;
-  return {
-    friends: friends.filter((entry): entry is F => isRecord(entry) && isId(entry.id)),
-    followingFriends: followingFriends.filter((entry): entry is Record<string, unknown> => isRecord(entry) && isId(entry.userid)).map(
-      (entry) => ({ userid: entry.userid as UserId, first_name: text(entry.first_name), email: text(entry.email) }),
-    ),
-  };
+function readFollowingFriend(row: unknown): FollowingFriend | null {
+  if (!isRecord(row) || !isUserId(row.userid)) return null;
+  return { userid: row.userid, first_name: text(row.first_name), email: text(row.email) };
 }
 
-/** The rows of an extended-friends reply's `data`, kept in server order; not a list: null. */
-export function readExtendedFriends(data: unknown): ExtendedFriend[] | null {
-  return readRows(data, (row) => (isRecord(row) ? (row as ExtendedFriend) : null));
+/**
+ * The two lists of a friend-list reply's `data`, each row read by its reader and unreadable
+ * rows dropped; an absent list reads as empty, a `data` that holds no lists as null.
+ */
+export function readFriendLists(data: unknown, readFriend: (row: unknown) => Friend | null): FriendLists | null {
+  if (!isRecord(data)) return null;
+  const friends = readRows(data.friends ?? [], readFriend);
+  const followingFriends = readRows(data.followingFriends ?? [], readFollowingFriend);
+  if (!friends || !followingFriends) return null;
+  return { friends, followingFriends };
+}
+
+/** One extended row with the fields the dialogs read, or null for a row that is no record. */
+export function readExtendedFriend(row: unknown): ExtendedFriend | null {
+  if (!isRecord(row)) return null;
+  const friend: ExtendedFriend = { receiver_userid: isUserId(row.receiver_userid) ? row.receiver_userid : null };
+  if (isUserId(row.id)) friend.id = row.id;
+  if (typeof row.name === 'string') friend.name = row.name;
+  if (typeof row.first_name === 'string') friend.first_name = row.first_name;
+  if (typeof row.status === 'number') friend.status = row.status;
+  if (typeof row.email === 'string') friend.email = row.email;
+  return friend;
 }
 
 export function turnFollowingFriend({ userid, first_name, email }: FollowingFriend): TurnedFollowingFriend {
@@ -138,15 +140,15 @@ export function turnFollowingFriend({ userid, first_name, email }: FollowingFrie
 }
 
 /** The friends in reply order, then the turned following friends; none ticked. */
-export function buildFriendRows<F extends FriendFields>(lists: FriendLists<F>): FriendRow<F>[] {
+export function buildFriendRows(lists: FriendLists): FriendRow[] {
   return [
-    ...lists.friends.map((friend): FriendRow<F> => ({ ...friend, source: 'friend' })),
-    ...lists.followingFriends.map((following): FriendRow<F> => ({ ...turnFollowingFriend(following), source: 'following' })),
+    ...lists.friends.map((friend): FriendRow => ({ ...friend, source: 'friend' })),
+    ...lists.followingFriends.map((following): FriendRow => ({ ...turnFollowingFriend(following), source: 'following' })),
   ];
 }
 
 /** The non-null `receiver_userid` of every friend record, in order; following friends add none. */
-export function receiverIdsOf(friends: readonly FriendFields[]): UserId[] {
+export function receiverIdsOf(friends: readonly Friend[]): UserId[] {
   return friends.map((friend) => friend.receiver_userid).filter((id): id is UserId => id !== null && id !== undefined);
 }
 
@@ -180,7 +182,8 @@ export interface ShareChoices {
   fk_user_credential_id: RecordId;
   sendermail: string;
   sender_user_id: UserId;
-  friendRows: readonly (FriendFields & { isSelected?: boolean })[];
+  /** The friend rows as far as the body reads them. */
+  friendRows: readonly { receiver_userid?: UserId | null; email?: string; isSelected?: boolean }[];
   extendedRows: readonly ExtendedFriend[];
   extendedSelection: readonly UserId[];
   /** Temporary shares only; absent for a permanent one. */

@@ -9,7 +9,7 @@ import { MethodUtils } from '../core/utils';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
 import type { RecordId } from '../vault';
-import { requestExtendedFriends, requestShareFriendLists } from './friendsApi';
+import { getSharingExtendedFriends, getSharingFriendLists } from './friendsApi';
 import { sharePassword } from './shareApi';
 import {
   buildFriendRows,
@@ -108,7 +108,7 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
 
   const getFriendsList = useCallback(() => {
     const isLatest = friendLoads.begin();
-    return requestShareFriendLists().then((lists) => {
+    return getSharingFriendLists().then((lists) => {
       if (!lists || !isLatest() || !mounted()) return;
       // A new list each time, equal or not, so the extended friends are asked again.
       setReceiverIds(receiverIdsOf(lists.friends));
@@ -120,8 +120,8 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
     (ids: UserId[]) => {
       // Of the requests of one opening, only the reply to the one begun last applies.
       const isLatest = extendedLoads.begin();
-      const body = variant.extendedBodyWithOwnId ? { userid: ownId(), receiverIds: ids, groupBy: true } : { receiverIds: ids, groupBy: true };
-      return requestExtendedFriends(body).then((rows) => {
+      const body = variant.extendedBodyWithOwnId ? { userid: ownId(), receiverIds: ids, groupBy: true as const } : { receiverIds: ids, groupBy: true as const };
+      return getSharingExtendedFriends(body).then((rows) => {
         if (rows && isLatest() && mounted()) setExtendedRows(rows);
       });
     },

@@ -2,13 +2,14 @@ import {
   buildFriendRows,
   buildShareRequest,
   DURATIONS,
-  readExtendedFriends,
+  readExtendedFriend,
   readFriendLists,
   receiverIdsOf,
   toggleFriendRow,
   validateEmail,
   type ShareChoices,
 } from '../shareRequest';
+import { readFriend } from '../friendsApi';
 
 describe('the address test', () => {
   test.each([
@@ -38,22 +39,25 @@ describe('reading the friends replies', () => {
     ['no following friends', { friends: [{ id: 4, receiver_userid: null }] }, 1, 0],
     ['neither', {}, 0, 0],
   ])('%s: absent lists read as empty', (_name, data, friends, following) => {
-    const lists = readFriendLists(data)!;
+    const lists = readFriendLists(data, readFriend)!;
     expect([lists.friends.length, lists.followingFriends.length]).toEqual([friends, following]);
   });
 
   test.each([[null], [[]], ['text'], [{ friends: 'none' }]])('a malformed data %j reads as nothing', (data) => {
-    expect(readFriendLists(data)).toBeNull();
+    expect(readFriendLists(data, readFriend)).toBeNull();
   });
 
   test('friend rows: the friends in order, then the following friends turned, field for field; receiver ids from the friends only', () => {
-    const lists = readFriendLists({
+    const lists = readFriendLists(
+      {
       friends: [
         { id: 4, name: 'Bea', status: 0, receiver_userid: null, email: '' },
         { id: 5, name: 'Cal', status: 1, receiver_userid: 12, email: 'cal@x.io' },
       ],
-      followingFriends: [{ userid: 7, first_name: 'Ann', email: 'ann@x.io' }],
-    })!;
+      followingFriends: [{ userid: 7, first_name: 'Ann', email: 'ann@x.io' }, { first_name: 'No id' }],
+      },
+      readFriend,
+    )!;
     const rows = buildFriendRows(lists);
     expect(rows.map((row) => row.name)).toEqual(['Bea', 'Cal', 'Ann']);
     const { source, ...turned } = rows[2];
@@ -72,9 +76,12 @@ describe('reading the friends replies', () => {
     expect(receiverIdsOf(lists.friends)).toEqual([12]);
   });
 
-  test('extended rows are kept in server order; a reply that is not a list reads as nothing', () => {
-    expect(readExtendedFriends([{ id: 2 }, { id: 1 }])).toEqual([{ id: 2 }, { id: 1 }]);
-    expect(readExtendedFriends({ id: 1 })).toBeNull();
+  test.each([
+    ['a full row', { id: 90, receiver_userid: 41, name: 'Ed', first_name: 'Jo', status: 1, email: 'ed@x.io' }, { id: 90, receiver_userid: 41, name: 'Ed', first_name: 'Jo', status: 1, email: 'ed@x.io' }],
+    ['no user id: cannot be ticked', { id: 90, name: 'Ed', email: 7 }, { id: 90, receiver_userid: null, name: 'Ed' }],
+    ['not a record', 'Ed', null],
+  ])('an extended row: %s', (_case, row, expected) => {
+    expect(readExtendedFriend(row)).toEqual(expected);
   });
 });
 
