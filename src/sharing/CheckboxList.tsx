@@ -56,7 +56,7 @@ export default function CheckboxList<R extends CheckboxRow>({ data, selected = E
                 <Text style={styles.name}>{name}</Text>
                 {isPendingStatus(row.status) && <Text style={[styles.name, styles.pending]}>(Pending)</Text>}
               </View>
-              <TouchableOpacity onPress={tap} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} accessibilityLabel={`Select ${name}`}>
+              <TouchableOpacity onPress={tap} accessibilityRole="checkbox" aria-checked={ticked} accessibilityLabel={`Select ${name}`}>
                 <BorderedImage image={ticked ? Images.CHECKBOX_SELECTED : Images.CHECKBOX_BLANK} style={styles.box} />
               </TouchableOpacity>
             </View>

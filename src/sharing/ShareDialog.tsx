@@ -1,7 +1,7 @@
 // The frame both share dialogs draw: header, typed addresses, the two sections, the durations
 // and SHARE. The variant says which parts stand and what scrolls.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Components } from '../components';
 import BorderedImage from '../components/BorderedImage';
 import { registerDialogSpinner } from '../components/dialogSpinner';
@@ -26,7 +26,7 @@ function SectionBar({ title, open, invert, onPress }: { title: string; open: boo
   // The friends bar turns blue with a down arrow when open; the extended bar the other way round.
   const highlighted = invert ? !open : open;
   return (
-    <TouchableOpacity style={styles.bar} onPress={onPress} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+    <TouchableOpacity style={styles.bar} onPress={onPress} accessibilityRole="button" aria-expanded={open}>
       <Text style={[styles.barTitle, { color: highlighted ? Theme.COLOR_2727FF : Theme.COLOR_BLACK }]}>{title}</Text>
       <Image source={Images.DROP_DOWN_ARROW2} style={[styles.arrow, !highlighted && styles.arrowUp]} resizeMode="contain" />
     </TouchableOpacity>
@@ -47,7 +47,7 @@ function FriendRowView({ row, dialog }: { row: FriendRow; dialog: ShareDialogSta
           <TouchableOpacity
             onPress={() => dialog.manageSelection(row)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: row.isSelected === true }}
+            aria-checked={row.isSelected === true}
             accessibilityLabel={`Select ${name}`}
           >
             <BorderedImage image={row.isSelected === true ? Images.CHECKBOX_SELECTED : Images.CHECKBOX_BLANK} />
@@ -149,6 +149,8 @@ export interface ShareDialogProps {
 export default function ShareDialog({ dialog, visible, selectedURL, username }: ShareDialogProps): ReactElement {
   const { variant } = dialog;
   const domain = MethodUtils.getDomain(selectedURL);
+  // Heights from the window: a box inside the modal has no parent height to take a share of.
+  const windowHeight = useWindowDimensions().height;
 
   const header: ReactNode = (
     <>
@@ -202,7 +204,7 @@ export default function ShareDialog({ dialog, visible, selectedURL, username }: 
       hideModalContentWhileAnimating
     >
       {variant.wholeBoxScrolls ? (
-        <View style={[styles.box, styles.tallBox]}>
+        <View style={[styles.box, { height: windowHeight * 0.95 }]}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.boxContent}>
             {header}
             {body}
@@ -211,8 +213,8 @@ export default function ShareDialog({ dialog, visible, selectedURL, username }: 
           <Components.Spinner ref={registerDialogSpinner} />
         </View>
       ) : (
-        <View style={styles.box}>
-          <View style={styles.boxContent}>
+        <View style={[styles.box, { maxHeight: windowHeight * 0.9 }]}>
+          <View style={[styles.boxContent, styles.column]}>
             {header}
             <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
               {body}
@@ -227,8 +229,8 @@ export default function ShareDialog({ dialog, visible, selectedURL, username }: 
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: Theme.COLOR_WHITE, borderRadius: 10, maxHeight: '95%' },
-  tallBox: { minHeight: '95%' },
+  box: { backgroundColor: Theme.COLOR_WHITE, borderRadius: 10 },
+  column: { flexShrink: 1 },
   boxContent: { padding: units(4) },
   close: { alignSelf: 'flex-end' },
   closeIcon: { width: units(6), height: units(6) },
