@@ -1,18 +1,12 @@
 // Shares one credential for good with friends and extended friends.
 import type { ReactElement } from 'react';
-import type { RecordId } from '../vault';
 import ShareDialog from './ShareDialog';
 import { PERMANENT } from './shareVariants';
-import { useShareDialog, type ShareNavigation } from './useShareDialog';
+import { useShareDialog, type ShareDialogClose, type ShareDialogTarget } from './useShareDialog';
 
-export interface PermanentSharingProps {
+export interface PermanentSharingProps extends ShareDialogTarget {
   modalVisible3: boolean;
-  /** Code 1 when dismissed, 2 after a share, none before "Add new friends". */
-  setModalVisible3?: (code?: number) => void;
-  selectedURL: string;
-  username: string;
-  fk_user_credential_id: RecordId;
-  mNavigation?: ShareNavigation;
+  setModalVisible3?: ShareDialogClose;
 }
 
 export default function PermanentSharing({ modalVisible3, setModalVisible3, ...rest }: PermanentSharingProps): ReactElement {

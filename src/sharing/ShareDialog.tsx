@@ -129,7 +129,7 @@ function ShareButton({ dialog }: { dialog: ShareDialogState }): ReactElement {
   return (
     <Pressable
       style={[styles.share, dialog.sharing && styles.shareBusy]}
-      onPress={() => void dialog.share()}
+      onPress={() => void (dialog.variant.temporary ? dialog.callTempSharePassword : dialog.callPermanentPassword)()}
       disabled={dialog.sharing}
       accessibilityRole="button"
       accessibilityState={{ disabled: dialog.sharing }}

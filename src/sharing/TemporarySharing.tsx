@@ -1,18 +1,12 @@
 // Shares one credential for a chosen time with friends, extended friends and typed addresses.
 import type { ReactElement } from 'react';
-import type { RecordId } from '../vault';
 import ShareDialog from './ShareDialog';
 import { TEMPORARY } from './shareVariants';
-import { useShareDialog, type ShareNavigation } from './useShareDialog';
+import { useShareDialog, type ShareDialogClose, type ShareDialogTarget } from './useShareDialog';
 
-export interface TemporarySharingProps {
+export interface TemporarySharingProps extends ShareDialogTarget {
   modalVisible2: boolean;
-  /** Code 1 when dismissed, 2 after a share, none before "Add new friends". */
-  setModalVisible2?: (code?: number) => void;
-  selectedURL: string;
-  username: string;
-  fk_user_credential_id: RecordId;
-  mNavigation?: ShareNavigation;
+  setModalVisible2?: ShareDialogClose;
 }
 
 export default function TemporarySharing({ modalVisible2, setModalVisible2, ...rest }: TemporarySharingProps): ReactElement {

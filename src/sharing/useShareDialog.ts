@@ -33,14 +33,21 @@ export interface ShareNavigation {
   getState?(): { type?: string } | undefined;
 }
 
-/** What either dialog is given, under the names common to both. */
-export interface ShareDialogInput {
-  visible: boolean;
-  close?: (code?: number) => void;
+/** The credential a dialog shares and the owner screen's navigation, the same for both dialogs. */
+export interface ShareDialogTarget {
   selectedURL: string;
   username: string;
   fk_user_credential_id: RecordId;
   mNavigation?: ShareNavigation;
+}
+
+/** Close codes: 1 when dismissed, 2 after a share, none before "Add new friends". */
+export type ShareDialogClose = (code?: number) => void;
+
+/** What either dialog is given, under the names common to both. */
+export interface ShareDialogInput extends ShareDialogTarget {
+  visible: boolean;
+  close?: ShareDialogClose;
 }
 
 export const SHARE_FAILED_TITLE = 'Something went wrong';
@@ -233,7 +240,9 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
     sharing,
     manageSelection,
     shareLink,
-    share,
+    // One share for both dialogs, under each dialog's own name.
+    callTempSharePassword: share,
+    callPermanentPassword: share,
     close: dismiss,
     onBackButtonPress: dismiss,
     onBackdropPress: dismiss,

@@ -7,7 +7,10 @@ import { deferred, until } from '../../../jest/testSupport';
 import { DropDownAlert } from '../../core/services';
 import { store } from '../../core/state';
 import { fakeService, signIn, type SentRequest } from '../../../jest/fakeService';
+import { Components } from '../../components';
+import CheckboxList from '../CheckboxList';
 import PermanentSharing from '../PermanentSharing';
+import ShareFriends from '../ShareFriends';
 import TemporarySharing from '../TemporarySharing';
 
 const FRIENDS = '/zendrix/getfriendlist';
@@ -88,6 +91,15 @@ beforeEach(async () => {
 
 afterEach(() => {
   Platform.OS = 'android';
+});
+
+test('the directory offers the dialogs and the check list under their keys', () => {
+  expect([Components.TemporarySharingModal, Components.PermanentSharingModal, Components.SharedFriendsModal, Components.CheckboxList]).toEqual([
+    TemporarySharing,
+    PermanentSharing,
+    ShareFriends,
+    CheckboxList,
+  ]);
 });
 
 describe('opening a share dialog', () => {
@@ -281,4 +293,19 @@ describe('closing', () => {
     expect(close.mock.calls).toEqual(closes);
     expect(navigation[move]).toHaveBeenCalledWith('invite_frnd');
   });
+});
+
+test('the sample dialog sends nothing: its six rows cannot be ticked, and its close icon hands back false', () => {
+  const api = shareServer();
+  const close = jest.fn();
+  render(<ShareFriends modalVisible3 setModalVisible3={close} selectedURL="https://amazon.com" username="ann" />);
+  press('Select from your friendly list');
+  const boxes = screen.getAllByRole('checkbox');
+  expect(boxes).toHaveLength(6);
+  boxes.forEach((box) => fireEvent.press(box));
+  expect(boxes.map((box) => box.props.accessibilityState?.checked)).toEqual(Array(6).fill(false));
+  fireEvent.press(screen.getByText('SAVE'));
+  press('Close');
+  expect(close.mock.calls).toEqual([[false]]);
+  expect(api.sent).toEqual([]);
 });
