@@ -12,6 +12,7 @@ const { createNotificationTables, makeNotificationsData } = require('./notificat
 const { makeDashboardData } = require('./dashboardData');
 const { makeProfileData } = require('./profileData');
 const { createTimeoutTables, makeTimeoutsData, seedAccountDemo } = require('./timeoutsData');
+const { createShareTables, makeSharesData } = require('./sharesData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 /** @typedef {import('./usersData').UserRow} UserRow */
@@ -49,12 +50,14 @@ const MIGRATIONS = [
   },
   // Renewed invitation links, gift friends.
   { version: 6, up: createFriendLinkTables },
+  // Credentials shared with other users.
+  { version: 7, up: createShareTables },
   // Each user's session time-out setting.
   { version: 11, up: createTimeoutTables },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
-const RESET_TABLES = ['access_timeouts', 'notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
+const RESET_TABLES = ['shared_passwords', 'access_timeouts', 'notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
 
 /** @param {SqliteDatabase} db */
 function migrate(db) {
@@ -97,6 +100,7 @@ function makeOwnerOnly(dbPath) {
  * @property {import('./notificationsData').NotificationsData} notifications
  * @property {import('./profileData').ProfileData} profiles each user's names, phone number and e-mail address
  * @property {import('./timeoutsData').TimeoutsData} timeouts each user's session time-out setting
+ * @property {import('./sharesData').SharesData} shares credentials shared with other users
  * @property {() => void} seed adds the demo data when there are no users
  * @property {() => void} reset empties the user data and seeds it again
  * @property {() => void} close
@@ -138,6 +142,7 @@ function openDb(dbPath, options = {}) {
     notifications,
     profiles: makeProfileData(sqlite),
     timeouts: makeTimeoutsData(sqlite),
+    shares: makeSharesData(sqlite),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));

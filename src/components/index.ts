@@ -54,6 +54,10 @@ export interface ComponentsDirectory {
   ModalDropdown: typeof ModalDropdown;
   Tooltip: typeof Tooltip;
   Accordian: typeof import('../account/Accordian').default;
+  CheckboxList: typeof import('../sharing/CheckboxList').default;
+  TemporarySharingModal: typeof import('../sharing/TemporarySharing').default;
+  PermanentSharingModal: typeof import('../sharing/PermanentSharing').default;
+  SharedFriendsModal: typeof import('../sharing/ShareFriends').default;
 }
 
 export const Components = {
@@ -111,8 +115,21 @@ export const Components = {
   get Accordian() {
     return require('../account/Accordian').default;
   },
+  get CheckboxList() {
+    return require('../sharing/CheckboxList').default;
+  },
+  get TemporarySharingModal() {
+    return require('../sharing/TemporarySharing').default;
+  },
+  get PermanentSharingModal() {
+    return require('../sharing/PermanentSharing').default;
+  },
+  get SharedFriendsModal() {
+    return require('../sharing/ShareFriends').default;
+  },
 } as ComponentsDirectory;
 
+export { registerDialogSpinner } from './dialogSpinner';
 export { useHeaderHandlers, makeHeaderHandlers } from './headerHandlers';
 export type { HeaderHandlerOptions, HeaderHandlers, HeaderNavigation, LoginMove } from './headerHandlers';
 export type { AppHeaderProps } from './AppHeader';

@@ -1,9 +1,10 @@
 // The friends calls: the friend list, extended friends, invitations and their links, removal
 // and the gift friends. Replies are checked here, once; the screens trust what they get.
 import { API_ENDPOINTS } from '../core/config/Constant';
-import { ApiService, isRecord, readList, writeOutcome, type WriteOutcome } from '../core/services';
+import { ApiService, isRecord, readList, readValue, writeOutcome, type WriteOutcome } from '../core/services';
 import { isUserId, type UserId } from '../core/state';
 import { buildFriendInvite } from './friendRows';
+import { readExtendedFriend, readFriendLists, type ExtendedFriend, type FriendLists } from './shareRequest';
 import type { ExtendedFriendRow, Friend, FriendLink, GiftFriend } from './types';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -62,6 +63,16 @@ export async function getFriendsList(ownId: UserId): Promise<Friend[] | null> {
 export async function getExtendedfriendsList(ownId: UserId, receiverIds: readonly UserId[]): Promise<ExtendedFriendRow[] | null> {
   const body = { userid: ownId, receiverIds, groupBy: false };
   return readList(await post(API_ENDPOINTS.GET_EXTENDEDFRIENDS, body), readExtendedRow);
+}
+
+/** The share dialogs' friend list: the user's friend records and the users following the user. */
+export async function getSharingFriendLists(): Promise<FriendLists | null> {
+  return readValue(await post(API_ENDPOINTS.GET_FRIENDS_LIST, { status: true, passwordSharing: true }), (data) => readFriendLists(data, readFriend));
+}
+
+/** The share dialogs' extended friends, one row a person; the permanent dialog sends its own id first. */
+export async function getSharingExtendedFriends(body: { userid?: UserId | null; receiverIds: readonly UserId[]; groupBy: true }): Promise<ExtendedFriend[] | null> {
+  return readList(await post(API_ENDPOINTS.GET_EXTENDEDFRIENDS, body), readExtendedFriend);
 }
 
 /** A new invitation: done only when the service accepted it and named its record. */

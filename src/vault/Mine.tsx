@@ -13,6 +13,7 @@ import CredentialList from './CredentialList';
 import Input, { FieldUnderline } from './MineInput';
 import PasswordEye from './PasswordEye';
 import RowEditor from './RowEditor';
+import ShareDialogs from './ShareDialogs';
 import TabSearchBox from './TabSearchBox';
 import type { TabNavigation } from './tabSupport';
 import { useMineTab, type MineTabState } from './useMineTab';
@@ -125,6 +126,7 @@ export default function Mine({ navigation }: MineProps): ReactElement {
         header={header}
       />
       <RowEditor editor={rows.editor} onClose={mine.userDataUpdate} />
+      <ShareDialogs share={rows.share} navigation={navigation} onClose={mine.modalOpenClose} />
     </SafeAreaView>
   );
 }

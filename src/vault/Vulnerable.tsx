@@ -9,6 +9,7 @@ import { countValue, useAppSelector } from '../core/state';
 import CredentialList from './CredentialList';
 import type { TabNavigation } from './tabSupport';
 import RowEditor from './RowEditor';
+import ShareDialogs from './ShareDialogs';
 import TabSearchBox from './TabSearchBox';
 import { useVulnerableTab, type VulnerableTabState } from './useVulnerableTab';
 
@@ -65,6 +66,7 @@ export default function Vulnerable({ navigation }: VulnerableProps): ReactElemen
           showBlock={tab.weakSelected}
         />
         <RowEditor editor={rows.editor} onClose={tab.userDataUpdate} />
+        <ShareDialogs share={rows.share} navigation={navigation} onClose={tab.modalOpenClose} />
       </BaseView>
     </View>
   );

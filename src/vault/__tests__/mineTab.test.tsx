@@ -356,3 +356,28 @@ describe('the add form', () => {
     expect(nativeFakeState.getClipboard()).toBe('');
   });
 });
+
+describe('the share icons', () => {
+  test('the timed icon opens the temporary dialog for that row; a share closes it and shows the snackbar at once', async () => {
+    server.api.answer('/zendrix/sharepassword', { success: true });
+    await openMine();
+    press('Share amazon.com for a limited time');
+    await until(() => screen.queryByText('Temporary Sharing') !== null);
+    fireEvent.changeText(screen.getByPlaceholderText('Email ID'), 'pal@x.io');
+    press('Add email address');
+    fireEvent.press(screen.getByRole('button', { name: 'SHARE' }));
+    await until(() => screen.queryByText('Temporary Sharing') === null);
+    expect(server.api.to('/zendrix/sharepassword')[0].json).toMatchObject({ receiverpassword: 'https://amazon.com', fk_user_credential_id: 2 });
+    expect(snackbarTexts()).toContain('Password sharing successfully.');
+  });
+
+  test('the plain icon opens the permanent dialog; closing it unmounts it without a snackbar', async () => {
+    await openMine();
+    press('Share amazon.com');
+    await until(() => screen.queryByText('Select from your extended friends') !== null);
+    expect(screen.getByRole('header', { name: 'Sharing' })).toBeTruthy();
+    press('Close');
+    await until(() => screen.queryByText('Select from your extended friends') === null);
+    expect(snackbarTexts()).not.toContain('Password sharing successfully.');
+  });
+});

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { snackbarFake } from '../../../jest/nativeFakes';
 import { DropDownAlert } from '../../core/services';
 import { store, tabCountVulnerable } from '../../core/state';
 import type { CredentialListItem } from '../types';
@@ -119,5 +120,27 @@ describe('search and options', () => {
     search('netflix');
     await advance(6000);
     expect(weakBodies().slice(2)).toEqual([body('netflix')]);
+  });
+});
+
+describe('the share icons', () => {
+  test('a permanent share from a weak row closes the dialog and shows the snackbar 1000 ms later', async () => {
+    server.api.answer('/zendrix/getfriendlist', {
+      success: true,
+      data: { friends: [{ id: 5, name: 'Jo', status: 1, receiver_userid: 9, email: 'jo@x.io' }], followingFriends: [] },
+    });
+    server.api.answer('/zendrix/sharepassword', { success: true });
+    await openVulnerable();
+    snackbarFake.show.mockClear();
+    fireEvent.press(screen.getByLabelText('Share apple.com'));
+    await until(() => screen.queryByLabelText('Select Jo') !== null);
+    fireEvent.press(screen.getByLabelText('Select Jo'));
+    fireEvent.press(screen.getByRole('button', { name: 'SHARE' }));
+    await until(() => screen.queryByLabelText('Select Jo') === null);
+    expect(server.api.to('/zendrix/sharepassword')[0].json).toMatchObject({ fk_user_credential_id: 4, users: ['jo@x.io'], is_permanent: true });
+    await advance(999);
+    expect(snackbarFake.show).not.toHaveBeenCalled();
+    await advance(1);
+    expect(snackbarFake.show).toHaveBeenCalledWith(expect.objectContaining({ text: 'Password sharing successfully.' }));
   });
 });
