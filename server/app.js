@@ -14,6 +14,8 @@ const { registerLoginRoutes } = require('./routes/login');
 const { registerFriendRoutes } = require('./routes/friends');
 const { registerNotificationRoutes } = require('./routes/notifications');
 const { registerDashboardRoutes } = require('./routes/dashboard');
+const { registerAnalyticsRoutes } = require('./routes/analytics');
+const { registerUserKeyRoutes } = require('./routes/userKeys');
 const { registerLoginSite } = require('./loginSite');
 
 /**
@@ -38,6 +40,8 @@ const ROUTE_GROUPS = [
   registerFriendRoutes,
   registerNotificationRoutes,
   registerDashboardRoutes,
+  registerAnalyticsRoutes,
+  registerUserKeyRoutes,
 ];
 
 const API_PREFIXES = ['/users', '/zendrix', '/__test'];

@@ -5,6 +5,7 @@ const Database = require('better-sqlite3');
 const { makeRsaKeyPair } = require('../scripts/settings');
 const { createVaultTables, makeSystemTagGiver, makeVaultData } = require('./vaultData');
 const { createSessionTables, makeSessionData } = require('./sessionData');
+const { createUsageTables, seedDemoUsage } = require('./usageData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
@@ -80,10 +81,12 @@ const MIGRATIONS = [
       `);
     },
   },
+  // When each credential was used, for the dashboard's usage chart.
+  { version: 9, up: createUsageTables },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
-const RESET_TABLES = ['notifications', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
+const RESET_TABLES = ['notifications', 'friends', 'login_objects', 'credential_tags', 'credential_uses', 'credentials', 'tags', 'users'];
 
 /** @type {NewUser[]} */
 const DEMO_USERS = [
@@ -190,6 +193,7 @@ function openDb(dbPath, options = {}) {
   const seed = sqlite.transaction(() => {
     if (users.count() > 0) return;
     for (const user of DEMO_USERS) users.create(user);
+    seedDemoUsage({ sqlite, users, vault });
   });
 
   const reset = sqlite.transaction(() => {
