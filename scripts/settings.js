@@ -7,19 +7,6 @@ const path = require('node:path');
 const PROJECT_ROOT = path.resolve(__dirname, '..');
 const LOCAL_SETTINGS_FILE = path.join(PROJECT_ROOT, '.env.local');
 
-/**
- * An RSA-2048 key pair as one-line texts: base64 DER, SPKI for the public key, PKCS#8 for the private one.
- * @returns {{ publicKey: string, privateKey: string }}
- */
-function makeRsaKeyPair() {
-  const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', {
-    modulusLength: 2048,
-    publicKeyEncoding: { type: 'spki', format: 'der' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'der' },
-  });
-  return { publicKey: publicKey.toString('base64'), privateKey: privateKey.toString('base64') };
-}
-
 /** @returns {string} the dotenv text of a fresh set of local settings */
 function makeLocalSettingsText() {
   // The key holder's built-in texts: 32 bytes as unpadded Base64 and 16 bytes as Base64.
@@ -58,7 +45,7 @@ function ensureLocalSettings(file = LOCAL_SETTINGS_FILE) {
   return { file, created: true };
 }
 
-module.exports = { PROJECT_ROOT, LOCAL_SETTINGS_FILE, makeRsaKeyPair, ensureLocalSettings };
+module.exports = { PROJECT_ROOT, LOCAL_SETTINGS_FILE, ensureLocalSettings };
 
 if (require.main === module) {
   const { file, created } = ensureLocalSettings();

@@ -10,9 +10,11 @@
  * @property {number} strength the share of weak credentials in per cent, 0 to 100: the higher, the worse
  */
 
+/** @typedef {{ homeCounts(userId: number): HomeCounts }} DashboardData */
+
 /**
  * @param {import('better-sqlite3').Database} sqlite
- * @returns {{ homeCounts(userId: number): HomeCounts }}
+ * @returns {DashboardData}
  */
 function makeDashboardData(sqlite) {
   const ownCounts = sqlite.prepare(

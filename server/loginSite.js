@@ -3,7 +3,7 @@
 // in by e-mail alone and hands the app a one-time login object id; its "/logout" page reports a
 // finished logout. The app reads only the messages these pages post.
 const { ok, fail } = require('./envelope');
-const { DEMO_USERS } = require('./db');
+const { DEMO_USERS } = require('./usersData');
 
 const EMAIL = /^[^\s@<>"']{1,64}@[^\s@<>"']{1,185}$/;
 const MAX_NAME_LENGTH = 50;
@@ -171,7 +171,7 @@ function registerLoginSite(app, { db, settings }) {
     const user =
       db.users.byEmail(signIn.email) ??
       db.users.create({ email: signIn.email, first_name: signIn.firstName || signIn.email.split('@')[0] });
-    return reply.headers(headers).send(ok({ oid: db.sessions.issueLoginObject(user.id) }));
+    return reply.headers(headers).send(ok({ oid: db.logins.issueLoginObject(user.id) }));
   });
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).headers(headers).send(fail('Not found')));

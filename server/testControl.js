@@ -95,7 +95,7 @@ function registerTestControl(app, { db, settings }) {
     const { email, name = 'Invited friend' } = /** @type {Record<string, unknown>} */ (request.body ?? {});
     const inviter = typeof email === 'string' ? db.users.byEmail(email) : undefined;
     if (!inviter || typeof name !== 'string') return reply.code(400).send(fail('Expected {email} of an existing user and an optional {name}'));
-    const invitation = db.sessions.createInvitation({ userid: inviter.id, name });
+    const invitation = db.friends.createInvitation({ userid: inviter.id, name });
     return ok({ id: invitation.id, linkId: encryptLinkId(String(invitation.id), settings.linkPassPhrase) });
   });
 

@@ -118,14 +118,13 @@ function encrypterFor(publicKey) {
 
 /**
  * Gives the demo user a few credentials and their uses over the last 90 days.
- * @param {Pick<import('./db').Db, 'sqlite' | 'users' | 'vault'>} db
+ * @param {Pick<import('./db').Db, 'users' | 'vault' | 'usage'>} db
  * @param {number} [now]
  */
 function seedDemoUsage(db, now = Date.now()) {
   const demo = db.users.byEmail('demo@zendrix.test');
   const encrypt = demo && encrypterFor(demo.public_key);
   if (!demo || !encrypt) return;
-  const usage = makeUsageData(db.sqlite);
   DEMO_SERVICES.forEach((service, serviceIndex) => {
     const id = db.vault.credentials.create(
       demo.id,
@@ -149,7 +148,7 @@ function seedDemoUsage(db, now = Date.now()) {
       for (let i = 0; i < count; i += 1) {
         // Spread over the range, never on its edges.
         const daysAgo = from + ((i + 0.5 + serviceIndex / 10) / (count + 1)) * (to - from);
-        usage.recordUse(id, Math.round(now - daysAgo * DAY_MS));
+        db.usage.recordUse(id, Math.round(now - daysAgo * DAY_MS));
       }
     });
   });

@@ -99,16 +99,6 @@ function makeSystemTagGiver(db) {
   };
 }
 
-/**
- * The names of a tag text: split at ",", empties dropped, each name once.
- * @param {unknown} text
- * @returns {string[]}
- */
-function splitTagNames(text) {
-  if (typeof text !== 'string') return [];
-  return [...new Set(text.split(',').filter((name) => name !== ''))];
-}
-
 /** @param {Record<string, unknown>} row @returns {TagRow} */
 const toTag = (row) => ({
   id: Number(row.id),
@@ -286,4 +276,4 @@ function makeVaultData(db) {
   return { tags, credentials };
 }
 
-module.exports = { SYSTEM_TAGS, createVaultTables, makeSystemTagGiver, makeVaultData, splitTagNames };
+module.exports = { SYSTEM_TAGS, createVaultTables, makeSystemTagGiver, makeVaultData };

@@ -2,7 +2,7 @@
 const crypto = require('node:crypto');
 const { makeApi } = require('./support');
 const { openDb } = require('../db');
-const { makeUsageData, DAY_MS } = require('../usageData');
+const { DAY_MS } = require('../usageData');
 
 /** @type {ReturnType<typeof makeApi>} */
 let api;
@@ -12,21 +12,13 @@ beforeEach(() => {
 afterEach(() => api.close());
 
 /**
- * @param {string} method
+ * @param {import('fastify').HTTPMethods} method
  * @param {string} url
  * @param {import('../db').UserRow} user
  * @param {unknown} [body]
  * @param {string} [token]
  */
-async function call(method, url, user, body, token = api.tokenFor(user)) {
-  const res = await api.app.inject({
-    method: /** @type {'GET' | 'POST'} */ (method),
-    url,
-    headers: { authorization: token, 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.statusCode, body: res.json() };
-}
+const call = (method, url, user, body, token = api.tokenFor(user)) => api.call(method, url, { token, body });
 
 /**
  * A credential of the user with its uses, each so many days ago.
@@ -40,8 +32,7 @@ function usedCredential(user, url, daysAgo) {
     { url, imageurl: null, username: 'u', password: 'c', customurl: true, disable: false, reminder: false, autofill: false, loginauto: false, zendrixauth: false, weak_or_strong: false },
     [],
   );
-  const usage = makeUsageData(api.db.sqlite);
-  for (const days of daysAgo) usage.recordUse(id, Date.now() - days * DAY_MS);
+  for (const days of daysAgo) api.db.usage.recordUse(id, Date.now() - days * DAY_MS);
 }
 
 const graph = (user = api.demo, duration = 7) => call('POST', '/zendrix/analyticsgraph', user, { userid: user.id, duration });
@@ -108,7 +99,7 @@ describe('the usage chart', () => {
 describe('the user keys', () => {
   test('answer the signed-in user\'s own pair', async () => {
     const res = await call('GET', `/zendrix/userkeys?id=${api.demo.id}`, api.demo);
-    expect(res).toEqual({ status: 200, body: { success: true, message: '', data: { publicKey: api.demo.public_key, privateKey: api.demo.private_key } } });
+    expect(res).toMatchObject({ status: 200, body: { success: true, message: '', data: { publicKey: api.demo.public_key, privateKey: api.demo.private_key } } });
   });
 
   test.each([
@@ -127,8 +118,7 @@ describe('the demo seed', () => {
     const db = openDb(':memory:');
     try {
       const demo = /** @type {import('../db').UserRow} */ (db.users.byEmail('demo@zendrix.test'));
-      const usage = makeUsageData(db.sqlite);
-      const ranked = (/** @type {number} */ days) => usage.topServices(demo.id, days).map(({ title, value }) => `${title} ${value}`);
+      const ranked = (/** @type {number} */ days) => db.usage.topServices(demo.id, days).map(({ title, value }) => `${title} ${value}`);
       expect(ranked(7)).toEqual(['netflix.com 6', 'amazon.com 2', 'accounts.google.com 1', 'linkedin.com 1']);
       expect(ranked(60)).toEqual(['amazon.com 16', 'netflix.com 10', 'youtube.com 8', 'accounts.google.com 4', 'linkedin.com 2']);
       expect(ranked(90)).toEqual(['accounts.google.com 24', 'amazon.com 18', 'instagram.com 10', 'netflix.com 10', 'youtube.com 8']);

@@ -4,14 +4,7 @@ const { signToken, verifyToken } = require('../auth');
 const { makeApi, JWT_SECRET } = require('./support');
 
 /** @param {ReturnType<typeof makeApi>} api @param {Record<string, string>} headers @param {unknown} [body] */
-function askPlan(api, headers, body = { userid: 1 }) {
-  return api.app.inject({
-    method: 'POST',
-    url: '/zendrix/userplanid',
-    headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
-    payload: JSON.stringify(body),
-  });
-}
+const askPlan = (api, headers, body = { userid: 1 }) => api.call('POST', '/zendrix/userplanid', { headers, body });
 
 /** @param {object} claims */
 function forge(claims, secret = JWT_SECRET, header = { alg: 'HS256', typ: 'JWT' }) {
@@ -41,19 +34,19 @@ describe('the user check on a user route', () => {
     ['a malformed token', () => ({ authorization: 'not.a.token!' })],
   ])('answers 401 for %s', async (_case, headers) => {
     const res = await askPlan(api, headers());
-    expect(res.statusCode).toBe(401);
-    expect(res.json()).toEqual({ success: false, message: 'Unauthorized' });
+    expect(res.status).toBe(401);
+    expect(res.body).toEqual({ success: false, message: 'Unauthorized' });
   });
 
   test('a valid bare token gets the plan of its user', async () => {
     const res = await askPlan(api, { authorization: api.tokenFor(api.demo) });
-    expect(res.statusCode).toBe(200);
-    expect(res.json()).toEqual({ success: true, data: { plan_id: 3, name: 'sharing' }, message: '' });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ success: true, data: { plan_id: 3, name: 'sharing' }, message: '' });
   });
 
   test('a user gets their own plan whatever user id the body names', async () => {
     const res = await askPlan(api, { authorization: api.tokenFor(api.friend) }, { userid: api.demo.id, user_id: api.demo.id });
-    expect(res.json().data).toEqual({ plan_id: 1, name: 'freemium' });
+    expect(res.body.data).toEqual({ plan_id: 1, name: 'freemium' });
   });
 
   test('a changed signature character is refused even when it decodes to the same bytes', () => {

@@ -16,14 +16,19 @@ function start(env) {
   child.stderr.on('data', (chunk) => (stderr += chunk));
   /** @type {Promise<number | null>} */
   const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
-  /** @param {RegExp} pattern */
-  const waitForLine = async (pattern) => {
-    while (!pattern.test(stdout)) {
-      if (child.exitCode !== null) throw new Error(`the server ended: ${stderr}`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    return stdout;
-  };
+  /**
+   * @param {RegExp} pattern
+   * @returns {Promise<string>}
+   */
+  const waitForLine = (pattern) =>
+    new Promise((resolve, reject) => {
+      const check = () => {
+        if (pattern.test(stdout)) resolve(stdout);
+      };
+      child.stdout.on('data', check);
+      child.once('exit', () => reject(new Error(`the server ended: ${stderr}`)));
+      check();
+    });
   return { child, exited, waitForLine, output: () => ({ stdout, stderr }) };
 }
 

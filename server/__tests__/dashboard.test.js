@@ -13,15 +13,7 @@ describe('the home counts', () => {
   afterEach(() => api.close());
 
   /** @param {import('../db').UserRow} user @param {unknown} body @param {string} [token] */
-  const counts = async (user, body, token = api.tokenFor(user)) => {
-    const res = await api.app.inject({
-      method: 'POST',
-      url: '/zendrix/homepasswordscount',
-      headers: { authorization: token, 'content-type': 'application/json' },
-      payload: JSON.stringify(body),
-    });
-    return { status: res.statusCode, body: res.json() };
-  };
+  const counts = (user, body, token = api.tokenFor(user)) => api.call('POST', '/zendrix/homepasswordscount', { token, body });
 
   /** @param {import('../db').UserRow} user @param {boolean} weak */
   const add = (user, weak) =>

@@ -39,39 +39,29 @@ describe('friend registration and the notification status', () => {
    * @param {import('../db').UserRow} user
    * @param {unknown} id
    */
-  function register(user, id) {
-    return api.app.inject({
-      method: 'POST',
-      url: '/zendrix/friendsregistration',
-      headers: { authorization: api.tokenFor(user) },
-      payload: { id, userid: 999, email: 'someone@else.test', name: 'Someone' },
-    });
-  }
+  const register = async (user, id) =>
+    (await api.call('POST', '/zendrix/friendsregistration', { as: user, body: { id, userid: 999, email: 'someone@else.test', name: 'Someone' } })).body;
 
   /** @param {import('../db').UserRow} user */
-  async function unread(user) {
-    const res = await api.app.inject({ method: 'GET', url: '/zendrix/v2/notification-status', headers: { authorization: api.tokenFor(user) } });
-    return res.json();
-  }
+  const unread = async (user) => (await api.call('GET', '/zendrix/v2/notification-status', { as: user })).body;
 
   const linkIdOf = (/** @type {number} */ id) => encryptLinkId(String(id), LINK_PASSPHRASE);
 
   test('registers the token\'s user as the friend, once, and tells the inviter', async () => {
-    const invitation = api.db.sessions.createInvitation({ userid: api.demo.id, name: 'Pal' });
+    const invitation = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Pal' });
     expect(await unread(api.demo)).toEqual({ success: true, data: 0, message: '' });
 
-    const res = await register(api.friend, linkIdOf(invitation.id));
-    expect(res.json()).toEqual({
+    expect(await register(api.friend, linkIdOf(invitation.id))).toEqual({
       success: true,
       data: { id: invitation.id },
       message: 'Friend registered',
       total: { message: 'You and Demo are now friends.' },
     });
-    expect(api.db.sessions.friendById(invitation.id)).toMatchObject({ status: 1, receiver_userid: api.friend.id, email: api.friend.email });
+    expect(api.db.friends.byId(invitation.id)).toMatchObject({ status: 1, receiver_userid: api.friend.id, email: api.friend.email });
     expect(await unread(api.demo)).toMatchObject({ data: 1 });
     expect(await unread(api.friend)).toMatchObject({ data: 0 });
 
-    expect((await register(api.friend, linkIdOf(invitation.id))).json()).toEqual({
+    expect(await register(api.friend, linkIdOf(invitation.id))).toEqual({
       success: false,
       message: 'You are already friends with Demo.',
     });
@@ -81,30 +71,30 @@ describe('friend registration and the notification status', () => {
     ['a link id that is not one', () => 'not-a-link', 'This invitation link is not valid.'],
     ['an invitation that does not exist', () => linkIdOf(999), 'This invitation no longer exists.'],
   ])('refuses %s', async (_case, make, message) => {
-    expect((await register(api.friend, make())).json()).toEqual({ success: false, message });
+    expect(await register(api.friend, make())).toEqual({ success: false, message });
   });
 
   test('refuses the inviter\'s own link, a used one and an expired one', async () => {
-    const own = api.db.sessions.createInvitation({ userid: api.demo.id, name: 'Me' });
-    expect((await register(api.demo, linkIdOf(own.id))).json()).toMatchObject({ message: 'This is your own invitation.' });
+    const own = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Me' });
+    expect(await register(api.demo, linkIdOf(own.id))).toMatchObject({ message: 'This is your own invitation.' });
 
     const third = api.db.users.create({ email: 'third@zendrix.test', first_name: 'Third' });
-    const used = api.db.sessions.createInvitation({ userid: api.demo.id, name: 'Pal' });
+    const used = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Pal' });
     await register(api.friend, linkIdOf(used.id));
-    expect((await register(third, linkIdOf(used.id))).json()).toMatchObject({ message: 'This invitation has already been used.' });
+    expect(await register(third, linkIdOf(used.id))).toMatchObject({ message: 'This invitation has already been used.' });
 
-    const old = api.db.sessions.createInvitation({ userid: api.demo.id, name: 'Late' });
+    const old = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Late' });
     api.db.sqlite.prepare("UPDATE friends SET inserted_date = '2000-01-01T00:00:00.000Z' WHERE id = ?").run(old.id);
-    expect((await register(third, linkIdOf(old.id))).json()).toMatchObject({ message: 'This invitation link has expired.' });
-    expect(api.db.sessions.friendById(old.id)).toMatchObject({ status: 2, receiver_userid: null });
+    expect(await register(third, linkIdOf(old.id))).toMatchObject({ message: 'This invitation link has expired.' });
+    expect(api.db.friends.byId(old.id)).toMatchObject({ status: 2, receiver_userid: null });
   });
 
   test.each([
     ['POST', '/zendrix/friendsregistration'],
     ['GET', '/zendrix/v2/notification-status'],
   ])('%s %s needs a signed-in user', async (method, url) => {
-    const res = await api.app.inject({ method: /** @type {'GET' | 'POST'} */ (method), url, payload: method === 'POST' ? {} : undefined });
-    expect(res.statusCode).toBe(401);
+    const res = await api.call(/** @type {'GET' | 'POST'} */ (method), url, { body: method === 'POST' ? {} : undefined });
+    expect(res.status).toBe(401);
   });
 });
 
@@ -112,17 +102,12 @@ describe('the test control\'s invitations', () => {
   test('make a pending invitation whose link id registers the friendship', async () => {
     const api = makeApi({ testControl: true });
     try {
-      const made = await api.app.inject({ method: 'POST', url: '/__test/invitations', payload: { email: 'demo@zendrix.test' } });
-      const { id, linkId } = made.json().data;
-      expect(api.db.sessions.friendById(id)).toMatchObject({ userid: api.demo.id, status: 0, name: 'Invited friend' });
-      const res = await api.app.inject({
-        method: 'POST',
-        url: '/zendrix/friendsregistration',
-        headers: { authorization: api.tokenFor(api.friend) },
-        payload: { id: linkId },
-      });
-      expect(res.json()).toMatchObject({ success: true });
-      expect((await api.app.inject({ method: 'POST', url: '/__test/invitations', payload: { email: 'nobody@x.test' } })).statusCode).toBe(400);
+      const made = await api.call('POST', '/__test/invitations', { body: { email: 'demo@zendrix.test' } });
+      const { id, linkId } = made.body.data;
+      expect(api.db.friends.byId(id)).toMatchObject({ userid: api.demo.id, status: 0, name: 'Invited friend' });
+      const res = await api.call('POST', '/zendrix/friendsregistration', { as: api.friend, body: { id: linkId } });
+      expect(res.body).toMatchObject({ success: true });
+      expect((await api.call('POST', '/__test/invitations', { body: { email: 'nobody@x.test' } })).status).toBe(400);
     } finally {
       await api.close();
     }

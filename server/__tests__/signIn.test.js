@@ -1,8 +1,8 @@
 // @ts-check
 const { buildLoginSite } = require('../app');
 const { verifyToken } = require('../auth');
-const { LOGIN_OBJECT_TTL_MS } = require('../sessionData');
-const { makeApi } = require('./support');
+const { LOGIN_OBJECT_TTL_MS } = require('../loginData');
+const { makeApi, request } = require('./support');
 
 /** @param {ReturnType<typeof makeApi>} api */
 function makeLoginSite(api) {
@@ -13,17 +13,13 @@ function makeLoginSite(api) {
  * @param {import('fastify').FastifyInstance} site
  * @param {unknown} body
  */
-function askOid(site, body) {
-  return site.inject({ method: 'POST', url: '/oid', payload: /** @type {object} */ (body) });
-}
+const askOid = (site, body) => request(site, 'POST', '/oid', { body });
 
 /**
  * @param {ReturnType<typeof makeApi>} api
  * @param {unknown} oid
  */
-function trade(api, oid) {
-  return api.app.inject({ method: 'POST', url: '/users/loginoid', payload: { oid } });
-}
+const trade = (api, oid) => api.call('POST', '/users/loginoid', { body: { oid } });
 
 describe('the login site', () => {
   /** @type {ReturnType<typeof makeApi>} */
@@ -43,31 +39,31 @@ describe('the login site', () => {
     ['/', ['Pick a demo user', 'demo@zendrix.test', 'friend@zendrix.test', 'data-page="login"']],
     ['/logout', ['You are signed out', 'data-page="logout"']],
   ])('GET %s says it is a stand-in, names the app origin and may be framed by the app only', async (url, texts) => {
-    const res = await site.inject({ method: 'GET', url });
-    expect(res.statusCode).toBe(200);
-    expect(res.body).toContain('stands in for the service');
-    expect(res.body).toContain('data-app-origin="http://127.0.0.1:4710"');
-    for (const text of texts) expect(res.body).toContain(text);
+    const res = await request(site, 'GET', url);
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('stands in for the service');
+    expect(res.text).toContain('data-app-origin="http://127.0.0.1:4710"');
+    for (const text of texts) expect(res.text).toContain(text);
     expect(res.headers['content-security-policy']).toContain('frame-ancestors http://127.0.0.1:4710');
     expect(res.headers['content-security-policy']).toContain("script-src 'self'");
   });
 
   test('its script posts the login object id to the app, the logout result on the logout page', async () => {
-    const res = await site.inject({ method: 'GET', url: '/login-site.js' });
-    expect(res.body).toContain('window.ReactNativeWebView.postMessage(text)');
-    expect(res.body).toContain('window.parent.postMessage(text, appOrigin)');
-    expect(res.body).toContain("post({ logout: 'success' })");
-    expect(res.body).toContain('post({ oid: reply.data.oid })');
+    const { text } = await request(site, 'GET', '/login-site.js');
+    expect(text).toContain('window.ReactNativeWebView.postMessage(text)');
+    expect(text).toContain('window.parent.postMessage(text, appOrigin)');
+    expect(text).toContain("post({ logout: 'success' })");
+    expect(text).toContain('post({ oid: reply.data.oid })');
   });
 
   test('a login object id is traded once for the full login record', async () => {
     const issued = await askOid(site, { email: 'demo@zendrix.test' });
-    const oid = issued.json().data.oid;
+    const oid = issued.body.data.oid;
     expect(oid).toMatch(/^[A-Za-z0-9_-]{32}$/);
 
     const res = await trade(api, oid);
-    expect(res.statusCode).toBe(200);
-    const record = res.json();
+    expect(res.status).toBe(200);
+    const record = res.body;
     expect(record).toMatchObject({
       success: true,
       data: { id: 1, email: 'demo@zendrix.test', first_name: 'Demo', plan_id: 3, public_key: 'test-public-key', private_key: 'test-private-key' },
@@ -77,13 +73,13 @@ describe('the login site', () => {
     expect(claims?.exp).toBeGreaterThan(Date.now() / 1000);
 
     const again = await trade(api, oid);
-    expect(again.statusCode).toBe(400);
-    expect(again.json()).toMatchObject({ success: false, data: '' });
+    expect(again.status).toBe(400);
+    expect(again.body).toMatchObject({ success: false, data: '' });
   });
 
   test('a new e-mail becomes a new user with the first name given, on the freemium plan', async () => {
     const issued = await askOid(site, { email: ' New.Person@Example.test ', first_name: 'Nova' });
-    const record = (await trade(api, issued.json().data.oid)).json();
+    const record = (await trade(api, issued.body.data.oid)).body;
     expect(record.data).toMatchObject({ email: 'new.person@example.test', first_name: 'Nova', plan_id: 1 });
     expect(record.data.id).toBe(api.db.users.byEmail('new.person@example.test')?.id);
   });
@@ -95,8 +91,8 @@ describe('the login site', () => {
     ['a first name too long', { email: 'a@b.test', first_name: 'x'.repeat(51) }],
   ])('refuses a sign-in with %s', async (_case, body) => {
     const res = await askOid(site, body);
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toMatchObject({ success: false });
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({ success: false });
     expect(api.db.users.count()).toBe(2);
   });
 
@@ -106,12 +102,12 @@ describe('the login site', () => {
     ['an id that is not a text', { $ne: '' }],
   ])('the trade refuses %s', async (_case, oid) => {
     const res = await trade(api, oid);
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toMatchObject({ success: false });
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({ success: false });
   });
 
   test('a login object id expires', async () => {
-    const oid = api.db.sessions.issueLoginObject(1, Date.now() - LOGIN_OBJECT_TTL_MS - 1);
-    expect((await trade(api, oid)).statusCode).toBe(400);
+    const oid = api.db.logins.issueLoginObject(1, Date.now() - LOGIN_OBJECT_TTL_MS - 1);
+    expect((await trade(api, oid)).status).toBe(400);
   });
 });

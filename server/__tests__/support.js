@@ -49,6 +49,46 @@ function testSettings(overrides = {}) {
 }
 
 /**
+ * @typedef {object} RequestOptions
+ * @property {string} [token] sent as the bare Authorization header, as the app sends it
+ * @property {unknown} [body] sent as JSON
+ * @property {string} [payload] sent as it is, as JSON (for bodies that are not JSON after all)
+ * @property {Record<string, string>} [headers]
+ */
+
+/**
+ * @typedef {object} Answer
+ * @property {number} status
+ * @property {any} body the reply read as JSON; undefined when it is not JSON
+ * @property {string} text the reply as it came
+ * @property {import('light-my-request').Response['headers']} headers
+ */
+
+/**
+ * The one way the server tests send a request to an instance.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('fastify').HTTPMethods} method
+ * @param {string} url
+ * @param {RequestOptions} [options]
+ * @returns {Promise<Answer>}
+ */
+async function request(app, method, url, { token, body, payload, headers = {} } = {}) {
+  const sent = payload ?? (body === undefined ? undefined : JSON.stringify(body));
+  const res = await app.inject({
+    method,
+    url,
+    headers: {
+      ...(token === undefined ? {} : { authorization: token }),
+      ...(sent === undefined ? {} : { 'content-type': 'application/json' }),
+      ...headers,
+    },
+    payload: sent,
+  });
+  const isJson = String(res.headers['content-type'] ?? '').includes('application/json');
+  return { status: res.statusCode, body: isJson ? res.json() : undefined, text: res.body, headers: res.headers };
+}
+
+/**
  * An API over a fresh in-memory database, with the demo users seeded.
  * @param {Partial<import('../settings').Settings>} [overrides]
  * @param {import('../requestLog').LogStream} [logStream]
@@ -65,7 +105,15 @@ function makeApi(overrides = {}, logStream) {
   };
   /** @param {import('../db').UserRow} user */
   const tokenFor = (user) => signToken(user, settings.jwtSecret);
-  return { app, db, settings, demo, friend, tokenFor, close };
+  /**
+   * A request to the API, signed in as `as` when given.
+   * @param {import('fastify').HTTPMethods} method
+   * @param {string} url
+   * @param {RequestOptions & { as?: import('../db').UserRow }} [options]
+   */
+  const call = (method, url, { as, ...options } = {}) =>
+    request(app, method, url, as ? { token: tokenFor(as), ...options } : options);
+  return { app, db, settings, demo, friend, tokenFor, call, close };
 }
 
-module.exports = { JWT_SECRET, LINK_PASSPHRASE, fakeKeyPair, makeTempDir, testSettings, makeApi };
+module.exports = { JWT_SECRET, LINK_PASSPHRASE, fakeKeyPair, makeTempDir, testSettings, request, makeApi };

@@ -15,15 +15,7 @@ afterEach(() => api.close());
  * @param {import('../db').UserRow} user
  * @param {unknown} [body]
  */
-async function call(method, url, user, body) {
-  const res = await api.app.inject({
-    method,
-    url,
-    headers: { authorization: api.tokenFor(user), 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.statusCode, body: res.json() };
-}
+const call = (method, url, user, body) => api.call(method, url, { as: user, body });
 
 /** @param {import('../db').UserRow} user @param {Record<string, unknown>} [extra] */
 const createBody = (user, extra = {}) => ({

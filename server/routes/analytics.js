@@ -1,7 +1,6 @@
 // @ts-check
 // The dashboard's usage chart: the user's most used services of a period.
 const { ok, fail } = require('../envelope');
-const { makeUsageData } = require('../usageData');
 const { isOwnUserId, readBody, readId } = require('./requestValues');
 
 const PERIODS = [7, 60, 90];
@@ -11,8 +10,6 @@ const PERIODS = [7, 60, 90];
  * @param {import('../app').RouteDeps} deps
  */
 function registerAnalyticsRoutes(app, { db, requireUser }) {
-  const usage = makeUsageData(db.sqlite);
-
   app.post('/zendrix/analyticsgraph', { preHandler: requireUser }, async (request, reply) => {
     const user = /** @type {import('../db').UserRow} */ (request.user);
     const body = readBody(request.body);
@@ -20,7 +17,7 @@ function registerAnalyticsRoutes(app, { db, requireUser }) {
     if (!isOwnUserId(body.userid, user)) return reply.code(403).send(fail('Forbidden'));
     const days = readId(body.duration);
     if (days === null || !PERIODS.includes(days)) return reply.code(400).send(fail('duration must be 7, 60 or 90'));
-    return ok({ graphList: usage.topServices(user.id, days) });
+    return ok({ graphList: db.usage.topServices(user.id, days) });
   });
 }
 

@@ -2,8 +2,7 @@
 // Each user's credentials: the filtered list, one credential, create and update. The password
 // is stored as the cipher text the app sent and given back unchanged.
 const { ok, fail } = require('../envelope');
-const { splitTagNames } = require('../vaultData');
-const { isOwnUserId, readBody, readId } = require('./requestValues');
+const { isOwnUserId, readBody, readId, splitTagNames } = require('./requestValues');
 
 /** @typedef {import('../vaultData').CredentialInput} CredentialInput */
 /** @typedef {import('../vaultData').CredentialRow} CredentialRow */

@@ -14,7 +14,7 @@ function registerFriendRoutes(app, { db, settings, requireUser }) {
     const user = /** @type {import('../db').UserRow} */ (request.user);
     const friendId = readLinkedId(readBody(request.body)?.id, settings.linkPassPhrase);
     if (friendId === null) return fail('This invitation link is not valid.');
-    const result = db.sessions.registerFriend(friendId, user);
+    const result = db.friends.register(friendId, user);
     if (!result.ok) return fail(result.message);
     return {
       ...ok({ id: friendId }, 'Friend registered'),

@@ -1,7 +1,7 @@
 // @ts-check
 const { signToken } = require('../auth');
 const { ok, fail } = require('../envelope');
-const { readBody } = require('./requestValues');
+const { readBody, readText } = require('./requestValues');
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -10,8 +10,8 @@ const { readBody } = require('./requestValues');
 function registerLoginRoutes(app, { db, settings }) {
   // Trades a one-time login object id from the login site for the login record.
   app.post('/users/loginoid', async (request, reply) => {
-    const oid = readBody(request.body)?.oid;
-    const userId = db.sessions.takeLoginObject(oid);
+    const oid = readText(readBody(request.body)?.oid, 200);
+    const userId = oid === null ? null : db.logins.takeLoginObject(oid);
     const user = userId === null ? undefined : db.users.byId(userId);
     if (!user) return reply.code(400).send(fail('This sign-in is no longer valid. Please sign in again.', ''));
     return ok(

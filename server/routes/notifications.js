@@ -9,7 +9,7 @@ function registerNotificationRoutes(app, { db, requireUser }) {
   // The number of the user's unread notifications.
   app.get('/zendrix/v2/notification-status', { preHandler: requireUser }, async (request) => {
     const user = /** @type {import('../db').UserRow} */ (request.user);
-    return ok(db.sessions.unreadNotificationCount(user.id));
+    return ok(db.notifications.unreadCount(user.id));
   });
 }
 

@@ -1,5 +1,5 @@
 // @ts-check
-// Reading ids and bodies of the vault routes.
+// Reading the values of request bodies, paths and queries.
 
 /**
  * A whole positive id from a number or a decimal text, else null.
@@ -29,4 +29,24 @@ function readBody(body) {
   return body && typeof body === 'object' && !Array.isArray(body) ? /** @type {Record<string, unknown>} */ (body) : null;
 }
 
-module.exports = { readId, isOwnUserId, readBody };
+/**
+ * The names of a tag text: split at ",", empties dropped, each name once.
+ * @param {unknown} text
+ * @returns {string[]}
+ */
+function splitTagNames(text) {
+  if (typeof text !== 'string') return [];
+  return [...new Set(text.split(',').filter((name) => name !== ''))];
+}
+
+/**
+ * A non-empty text of at most `maxLength` characters, else null.
+ * @param {unknown} value
+ * @param {number} maxLength
+ * @returns {string | null}
+ */
+function readText(value, maxLength) {
+  return typeof value === 'string' && value !== '' && value.length <= maxLength ? value : null;
+}
+
+module.exports = { readId, isOwnUserId, readBody, splitTagNames, readText };

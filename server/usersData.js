@@ -1,0 +1,130 @@
+// @ts-check
+// Users with their key pairs, and the plans they are on.
+
+/** @typedef {import('better-sqlite3').Database} SqliteDatabase */
+
+/**
+ * @typedef {object} UserRow
+ * @property {number} id
+ * @property {string} email
+ * @property {string} first_name
+ * @property {string | null} last_name
+ * @property {string | null} phone
+ * @property {string | null} country
+ * @property {number} plan_id
+ * @property {string} public_key base64 DER SPKI
+ * @property {string} private_key base64 DER PKCS#8
+ * @property {string} created_at ISO time
+ */
+
+/**
+ * @typedef {object} NewUser
+ * @property {string} email
+ * @property {string} [first_name]
+ * @property {string | null} [last_name]
+ * @property {string | null} [phone]
+ * @property {string | null} [country]
+ * @property {number} [plan_id]
+ */
+
+/** @typedef {{ id: number, name: string }} PlanRow */
+
+/** @type {NewUser[]} The users of an empty database. */
+const DEMO_USERS = [
+  { email: 'demo@zendrix.test', first_name: 'Demo', plan_id: 3 },
+  { email: 'friend@zendrix.test', first_name: 'Friend', plan_id: 1 },
+];
+
+/** @param {SqliteDatabase} db */
+function createUserTables(db) {
+  db.exec(`
+    CREATE TABLE plans (
+      id INTEGER PRIMARY KEY,
+      name TEXT NOT NULL UNIQUE
+    );
+    INSERT INTO plans (id, name) VALUES (1, 'freemium'), (2, 'premium'), (3, 'sharing'), (4, 'sharing+');
+    CREATE TABLE users (
+      id INTEGER PRIMARY KEY,
+      email TEXT NOT NULL UNIQUE,
+      first_name TEXT NOT NULL DEFAULT '',
+      last_name TEXT,
+      phone TEXT,
+      country TEXT,
+      plan_id INTEGER NOT NULL DEFAULT 1 REFERENCES plans (id),
+      public_key TEXT NOT NULL,
+      private_key TEXT NOT NULL,
+      created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+    );
+  `);
+}
+
+/**
+ * @typedef {object} UsersData
+ * @property {(id: number) => UserRow | undefined} byId
+ * @property {(email: string) => UserRow | undefined} byEmail
+ * @property {(user: NewUser) => UserRow} create
+ * @property {() => number} count
+ */
+
+/**
+ * @typedef {object} UsersDeps
+ * @property {() => { publicKey: string, privateKey: string }} makeKeyPair
+ * @property {(userId: number) => void} afterCreate what every new user starts with
+ */
+
+/**
+ * @param {SqliteDatabase} db
+ * @param {UsersDeps} deps
+ * @returns {UsersData}
+ */
+function makeUsersData(db, { makeKeyPair, afterCreate }) {
+  const byId = db.prepare('SELECT * FROM users WHERE id = ?');
+  const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
+  const count = db.prepare('SELECT COUNT(*) FROM users').pluck();
+  const insert = db.prepare(`
+    INSERT INTO users (email, first_name, last_name, phone, country, plan_id, public_key, private_key)
+    VALUES (@email, @first_name, @last_name, @phone, @country, @plan_id, @public_key, @private_key)
+  `);
+  return {
+    byId: (id) => /** @type {UserRow | undefined} */ (byId.get(id)),
+    byEmail: (email) => /** @type {UserRow | undefined} */ (byEmail.get(email)),
+    count: () => Number(count.get()),
+    create(user) {
+      // The pair is made once, here; nothing ever issues a second one for the same user.
+      const keys = makeKeyPair();
+      const { lastInsertRowid } = insert.run({
+        email: user.email,
+        first_name: user.first_name ?? '',
+        last_name: user.last_name ?? null,
+        phone: user.phone ?? null,
+        country: user.country ?? null,
+        plan_id: user.plan_id ?? 1,
+        public_key: keys.publicKey,
+        private_key: keys.privateKey,
+      });
+      afterCreate(Number(lastInsertRowid));
+      return /** @type {UserRow} */ (byId.get(lastInsertRowid));
+    },
+  };
+}
+
+/**
+ * @typedef {object} PlansData
+ * @property {(id: number) => PlanRow | undefined} byId
+ * @property {() => PlanRow[]} all
+ */
+
+/**
+ * @param {SqliteDatabase} db
+ * @returns {PlansData}
+ */
+function makePlansData(db) {
+  const byId = db.prepare('SELECT id, name FROM plans WHERE id = ?');
+  const all = db.prepare('SELECT id, name FROM plans ORDER BY id');
+  return {
+    byId: (id) => /** @type {PlanRow | undefined} */ (byId.get(id)),
+    all: () => /** @type {PlanRow[]} */ (all.all()),
+  };
+}
+
+module.exports = { DEMO_USERS, createUserTables, makeUsersData, makePlansData };
