@@ -14,10 +14,12 @@ import Input from './Input';
 import InputWithImage from './InputWithImage';
 import LazyImageLoading from './LazyImageLoading';
 import List from './List';
+import ModalDropdown from './ModalDropdown';
 import NavigationBar from './NavigationBar';
 import NoData from './NoData';
 import RadioList from './RadioList';
 import Switch from './Switch';
+import Tooltip from './Tooltip';
 
 export interface ComponentsDirectory {
   CustomModal: typeof import('../vault/CustomModal').default;
@@ -45,6 +47,8 @@ export interface ComponentsDirectory {
   AppHeader: typeof AppHeader;
   InputWithImage: typeof InputWithImage;
   BaseView: typeof BaseView;
+  ModalDropdown: typeof ModalDropdown;
+  Tooltip: typeof Tooltip;
 }
 
 export const Components = {
@@ -89,6 +93,8 @@ export const Components = {
   AppHeader,
   InputWithImage,
   BaseView,
+  ModalDropdown,
+  Tooltip,
 } as ComponentsDirectory;
 
 export { registerDialogSpinner } from './dialogSpinner';
@@ -109,3 +115,6 @@ export type { NoDataProps } from './NoData';
 export type { DialogProps } from './Dialog';
 export type { ModalBoxHandle, ModalBoxPosition } from './ModalBox';
 export type { AlertDialogComponent } from './AlertDialog';
+export { default as ModalDropdown, type ModalDropdownProps } from './ModalDropdown';
+export { default as Tooltip, type TooltipProps } from './Tooltip';
+export type { Frame } from './popoverPlacement';
