@@ -20,6 +20,7 @@ import NoData from './NoData';
 import RadioList from './RadioList';
 import Switch from './Switch';
 import Tooltip from './Tooltip';
+import TitledScreen from './TitledScreen';
 
 export interface ComponentsDirectory {
   CustomModal: typeof import('../vault/CustomModal').default;
@@ -37,6 +38,8 @@ export interface ComponentsDirectory {
   RootComponent: ComponentType<{ children?: React.ReactNode }>;
   Drawer: typeof import('../core/app/Drawer').default;
   CustomActivityIndicator: LoaderHolder;
+  Spinner: typeof import('../core/app/CustomActivityIndicator').default;
+  TitledScreen: typeof TitledScreen;
   List: typeof List;
   LazyImageLoading: typeof LazyImageLoading;
   FloatingButton: typeof FloatingButton;
@@ -83,6 +86,11 @@ export const Components = {
     return require('../core/app/Drawer').default;
   },
   CustomActivityIndicator: CenterLoader,
+  // The spinner class a dialog mounts and registers with the loader holder.
+  get Spinner() {
+    return require('../core/app/CustomActivityIndicator').default;
+  },
+  TitledScreen,
   List,
   LazyImageLoading,
   FloatingButton,
@@ -118,3 +126,8 @@ export type { AlertDialogComponent } from './AlertDialog';
 export { default as ModalDropdown, type ModalDropdownProps } from './ModalDropdown';
 export { default as Tooltip, type TooltipProps } from './Tooltip';
 export type { Frame } from './popoverPlacement';
+export { default as TitledScreen } from './TitledScreen';
+export type { TitledScreenProps } from './TitledScreen';
+export type { DrawerScreenNavigation } from './screenNavigation';
+/** A mounted spinner, as a dialog's reference callback receives it. */
+export type SpinnerInstance = InstanceType<ComponentsDirectory['Spinner']>;

@@ -2,12 +2,12 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Modal from '../platform/modal';
+import { Components } from '../components';
 import { registerDialogSpinner } from '../components/dialogSpinner';
 import Switch from '../components/Switch';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';
-import CustomActivityIndicator from '../core/app/CustomActivityIndicator';
 import { Checkbox } from '../platform/checkbox';
 import { isSecondPlatform } from '../platform/os';
 import { ChipName, ChipPencil, ChipPill, ChipRow, RenameBox } from './chipParts';
@@ -194,7 +194,7 @@ export default function UpdateUserData(props: UpdateUserDataProps): ReactElement
             <Text style={styles.saveText}>SAVE</Text>
           </Pressable>
         </View>
-        <CustomActivityIndicator ref={registerDialogSpinner} />
+        <Components.Spinner ref={registerDialogSpinner} />
       </View>
     </Modal>
   );
