@@ -51,6 +51,7 @@ export interface ComponentsDirectory {
   InputWithImage: typeof InputWithImage;
   BaseView: typeof BaseView;
   ModalDropdown: typeof ModalDropdown;
+  DashboardModal: typeof import('../account/DashboardModal').default;
   Tooltip: typeof Tooltip;
 }
 
@@ -102,6 +103,9 @@ export const Components = {
   InputWithImage,
   BaseView,
   ModalDropdown,
+  get DashboardModal() {
+    return require('../account/DashboardModal').default;
+  },
   Tooltip,
 } as ComponentsDirectory;
 
