@@ -11,7 +11,7 @@ export interface ChartItemProps {
 
 export default function ChartItem({ label, colour }: ChartItemProps): ReactElement {
   return (
-    <View style={styles.row} testID="chart-legend-row">
+    <View style={styles.row} testID="chart-legend-row" accessibilityLabel={label}>
       <View style={[styles.dot, { backgroundColor: colour }]} />
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {label}

@@ -35,7 +35,7 @@ function readGraphItem(row: unknown): GraphItem | null {
 }
 
 /** The period's services, or null when the reply is not accepted; no list reads as an empty one. */
-export async function getAnalyticsgraph(userid: UserId, duration: 7 | 60 | 90): Promise<GraphItem[] | null> {
+export async function fetchAnalyticsGraph(userid: UserId, duration: 7 | 60 | 90): Promise<GraphItem[] | null> {
   const reply = await post(API_ENDPOINTS.POST_ANALYTICSGRAPH, { userid, duration });
   return readValue(reply, (data) => {
     const list = isRecord(data) ? data.graphList : undefined;
@@ -45,7 +45,7 @@ export async function getAnalyticsgraph(userid: UserId, duration: 7 | 60 | 90): 
 }
 
 /** The keys of an accepted reply; a member that is not a text is left out. */
-export async function callUserKey(id: UserId): Promise<UserKeys | null> {
+export async function fetchUserKeys(id: UserId): Promise<UserKeys | null> {
   const endpoint = API_ENDPOINTS.POST_USERKEYS;
   const url = MethodUtils.replaceDoubleBraces(endpoint.url, { id: encodeURIComponent(String(id)) });
   const reply = await ApiService.ApiCall({ url, method: endpoint.type });
@@ -67,7 +67,7 @@ export interface FriendRegistration {
 }
 
 /** Sends the registration of a stored friend link; nothing of the reply is read. */
-export async function callFriendVerification(body: FriendRegistration): Promise<void> {
+export async function sendFriendRegistration(body: FriendRegistration): Promise<void> {
   await post(API_ENDPOINTS.POST_FRIENDSREGISTRATION, body);
 }
 
@@ -77,16 +77,16 @@ function readPopupRows(data: unknown): { rows: PopupRow[] | undefined } {
   return { rows: data.filter(isRecord) as PopupRow[] };
 }
 
-export async function getsharedpasswordbyme(ownId: UserId): Promise<{ rows: PopupRow[] | undefined } | null> {
+export async function fetchSharedByMe(ownId: UserId): Promise<{ rows: PopupRow[] | undefined } | null> {
   return readValue(await post(API_ENDPOINTS.GET_SHAREDPASSWORDBYME, { sender_user_id: ownId }), readPopupRows);
 }
 
-export async function getsharedpasswordwithme(ownId: UserId): Promise<{ rows: PopupRow[] | undefined } | null> {
+export async function fetchSharedWithMe(ownId: UserId): Promise<{ rows: PopupRow[] | undefined } | null> {
   return readValue(await post(API_ENDPOINTS.GET_SHAREDPASSWORDWITHME, { sender_user_id: ownId }), readPopupRows);
 }
 
 /** The weak ones of the user's whole list, in reply order; null when there is no list. */
-export async function getncredentialwith(ownId: UserId): Promise<CredentialListItem[] | null> {
+export async function fetchWeakCredentials(ownId: UserId): Promise<CredentialListItem[] | null> {
   const rows = await listCredentials({ userid: ownId, tags: '', text: '' });
   return rows ? rows.filter((row) => row.weak_or_strong === true) : null;
 }

@@ -1,6 +1,7 @@
 // The dashboard's counters and the list popup's types: what each counter shows and opens, and
 // how the popup draws and acts on the rows of each type.
 import type { AuthState } from '../core/state/types';
+import type { PopupRow } from './dashboardApi';
 
 export type PopupType =
   | 'Shared Password'
@@ -58,4 +59,10 @@ const OTHER_FORM: PopupForm = { row: 'credential', changeActs: false, emptyText:
 
 export function popupForm(type: unknown): PopupForm {
   return typeof type === 'string' && Object.hasOwn(POPUP_FORMS, type) ? POPUP_FORMS[type as PopupType] : OTHER_FORM;
+}
+
+export interface DashboardPopupState {
+  visible: boolean;
+  type: PopupType;
+  rows: readonly PopupRow[] | undefined;
 }
