@@ -83,7 +83,7 @@ function LevelBar({ level }: { level: SecurityLevel | null }): ReactElement {
         {LEVEL_SEGMENTS.map((segment, i) => (
           <View key={segment.label} style={styles.levelCell}>
             {level?.position === i + 1 ? (
-              <Image source={Images.CHART_POINTER} style={styles.pointer} testID="level-pointer" />
+              <Image source={Images.CHART_POINTER} style={styles.pointer} testID="level-pointer" accessibilityLabel={`Level ${i + 1} of 5`} />
             ) : (
               <View style={styles.pointer} />
             )}

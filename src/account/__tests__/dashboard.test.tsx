@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import type { SentRequest } from '../../../jest/fakeService';
 import { store, tabCountShareByMe } from '../../core/state';
 import { CryptoKeys } from '../../core/utils';
 import { nativeLoginStandIn } from '../../platform/nativeLogin';
@@ -66,7 +67,8 @@ describe('the focus work', () => {
     );
     expect(storedItem(INDEX)).toBe(1);
     expect(legend()).toEqual(['netflix.com', 'amazon.com']);
-    expect(screen.getByText('Normal')).toBeTruthy();
+    expect(screen.getByText('Security level : Normal')).toBeTruthy();
+    expect(screen.getByTestId('level-pointer').props.accessibilityLabel).toBe('Level 3 of 5');
     expect(store.getState().Auth).toMatchObject({ tabCountShareByMe: 2, tabCountShareWithMe: 1, tabCountVulnerable: 1, tabCountMine: 5 });
   });
 
@@ -187,7 +189,7 @@ describe('the chart', () => {
     const { navigation } = renderDashboard();
     await settle();
     const answers = new Map<number, ReturnType<typeof deferred<unknown>>>();
-    api.answer(PATHS.analytics, (request) => {
+    api.answer(PATHS.analytics, (request: SentRequest) => {
       const pending = deferred<unknown>();
       answers.set(request.json!.duration as number, pending);
       return pending.promise;
