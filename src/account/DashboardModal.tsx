@@ -100,7 +100,7 @@ export default function DashboardModal({ modalVisible, setModalVisible, setDataC
                 </View>
               ))}
               {passwordList !== undefined && passwordList.length === 0 && (
-                <View style={styles.empty}>
+                <View style={styles.empty} testID="popup-empty">
                   <Text style={styles.emptyText}>{form.emptyText}</Text>
                 </View>
               )}

@@ -1,6 +1,7 @@
-// The popup's countdown line of a temporary share.
+// The popup's countdown line of a temporary share: "Remaining :" and the time left.
 import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { countdownText, shareEnd, useCountdown } from '../sharing';
 import type { PopupRow } from './dashboardApi';
 
 export interface ShareRemainingProps {
@@ -9,10 +10,12 @@ export interface ShareRemainingProps {
   labelStyle?: StyleProp<TextStyle>;
 }
 
-export default function ShareRemaining({ style, labelStyle }: ShareRemainingProps): ReactElement {
+export default function ShareRemaining({ row, style, labelStyle }: ShareRemainingProps): ReactElement {
+  const left = useCountdown(shareEnd(row.updated_date, row.time_limit));
+  const reading = countdownText(left ?? 0);
   return (
-    <Text style={style}>
-      <Text style={labelStyle}>Remaining :</Text>
+    <Text style={style} accessibilityLabel={`Remaining : ${reading}`}>
+      <Text style={labelStyle}>Remaining :</Text> {reading}
     </Text>
   );
 }
