@@ -11,6 +11,7 @@ const { createFriendTables, createFriendLinkTables, makeFriendsData } = require(
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
 const { createUsageTables, makeUsageData, seedDemoUsage } = require('./usageData');
+const { createShareTables, makeSharesData } = require('./sharesData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 /** @typedef {import('./usersData').UserRow} UserRow */
@@ -48,12 +49,14 @@ const MIGRATIONS = [
   },
   // Renewed invitation links, gift friends.
   { version: 6, up: createFriendLinkTables },
+  // Credentials shared with other users.
+  { version: 7, up: createShareTables },
   // When each credential was used, for the dashboard's usage chart.
   { version: 9, up: createUsageTables },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
-const RESET_TABLES = ['notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credential_uses', 'credentials', 'tags', 'users'];
+const RESET_TABLES = ['shared_passwords', 'notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credential_uses', 'credentials', 'tags', 'users'];
 
 /** @param {SqliteDatabase} db */
 function migrate(db) {
@@ -82,6 +85,7 @@ function migrate(db) {
  * @property {import('./friendsData').FriendsData} friends invitations and friendships
  * @property {import('./notificationsData').NotificationsData} notifications
  * @property {import('./usageData').UsageData} usage when credentials were used
+ * @property {import('./sharesData').SharesData} shares credentials shared with other users
  * @property {() => void} seed adds the demo data when there are no users
  * @property {() => void} reset empties the user data and seeds it again
  * @property {() => void} close
@@ -122,6 +126,7 @@ function openDb(dbPath, options = {}) {
     friends: makeFriendsData(sqlite, { users, notifications }),
     notifications,
     usage: makeUsageData(sqlite),
+    shares: makeSharesData(sqlite),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
