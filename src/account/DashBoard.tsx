@@ -9,7 +9,9 @@ import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
 import { useAppSelector } from '../core/state';
 import { SafeAreaView } from '../platform/safeArea';
+import { RowEditor } from '../vault';
 import ChartItem from './ChartItem';
+import { raisedCard } from './cardStyle';
 import { PERIOD_OPTIONS, sliceColour } from './chartSlices';
 import { shownCount, type Counter } from './dashboardCounters';
 import { isZeroTotal } from './dashboardNotices';
@@ -112,12 +114,11 @@ function LevelBar({ level }: { level: SecurityLevel | null }): ReactElement {
 export default function DashBoard({ navigation }: DashBoardProps): ReactElement {
   const dashboard = useDashboard(navigation);
   const header = useHeaderHandlers({ navigation, loginMove: { ios: 'replace' } });
-  const { AppHeader, BaseView, Footer, DashboardModal, UpdateUserData } = Components;
+  const { AppHeader, BaseView, Footer, DashboardModal } = Components;
   const counters = (card: Counter['card']) =>
     dashboard.counters
       .filter((counter) => counter.card === card)
       .map((counter) => <CounterRow key={counter.type} counter={counter} onPress={(c) => void dashboard.pressCounter(c)} />);
-  const { editor } = dashboard;
 
   return (
     <BaseView navigation={navigation}>
@@ -161,37 +162,14 @@ export default function DashBoard({ navigation }: DashBoardProps): ReactElement 
         type={dashboard.popup.type}
         passwordList={dashboard.popup.rows}
       />
-      {editor && (
-        <UpdateUserData
-          modalVisible
-          setModalVisible={dashboard.userDataUpdate}
-          selectedItemId={editor.selectedItemId}
-          getUrl={editor.getUrl}
-          getImageUrl={editor.getImageUrl}
-          getUserName={editor.getUserName}
-          getSelection={editor.getSelection}
-          getSelectedTagList={editor.getSelectedTagList}
-          getPassword={editor.getPassword}
-        />
-      )}
+      <RowEditor editor={dashboard.editor} onClose={dashboard.userDataUpdate} />
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.COLOR_WHITE },
-  card: {
-    marginHorizontal: units(5),
-    marginTop: units(5),
-    padding: units(4),
-    borderRadius: units(2),
-    backgroundColor: Theme.COLOR_WHITE,
-    elevation: 2,
-    shadowColor: Theme.COLOR_BLACK,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...raisedCard, marginHorizontal: units(5), marginTop: units(5) },
   cardTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 1 },
   cardTitle: { fontFamily: Theme.FONTS_LATO_BOLD, fontSize: units(4.5), color: Theme.COLOR_BLACK },
   cardMessage: { fontFamily: Theme.FONTS_LATO_REGULAR, fontSize: units(3.5), color: Theme.COLOR_707674, marginTop: units(1) },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { units } from '../components/units';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
+import { raisedCard } from './cardStyle';
 import type { Notice } from './dashboardNotices';
 
 export const ZERO_PASSWORDS_TEXT = 'Add passwords to use the zendrix service to its full potential.';
@@ -70,17 +71,7 @@ const styles = StyleSheet.create({
   greeting: { fontFamily: Theme.FONTS_PLAY_BOLD, fontSize: units(8), color: Theme.COLOR_BLACK },
   plan: { fontFamily: Theme.FONTS_LATO_REGULAR, fontSize: units(4), color: Theme.COLOR_515856, marginTop: units(1) },
   change: { color: Theme.COLOR_2727FF, textDecorationLine: 'underline' },
-  noticeBox: {
-    marginTop: units(4),
-    padding: units(4),
-    borderRadius: units(2),
-    backgroundColor: Theme.COLOR_WHITE,
-    elevation: 2,
-    shadowColor: Theme.COLOR_BLACK,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  noticeBox: { ...raisedCard, marginTop: units(4) },
   zeroText: { fontFamily: Theme.FONTS_LATO_BOLD, fontSize: units(4), color: Theme.COLOR_515856 },
   noticeText: { fontSize: units(4), color: Theme.COLOR_515856 },
   button: {
