@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { Theme } from '../core/config/Theme';
 import { G, Path, Svg, SvgText } from '../platform/vectorDrawing';
-import { sliceColour, type ChartSlice } from './chartSlices';
+import { sliceColour, sliceLabelColour, type ChartSlice } from './chartSlices';
 import { pieArcs } from './pieArcs';
 
 const SIZE = 245;
@@ -22,7 +22,7 @@ export default function UsagePie({ slices }: UsagePieProps): ReactElement {
       {arcs.map((arc, i) => (
         <G key={`${i}-${slices[i].title}`}>
           <Path d={arc.path} fill={sliceColour(i)} />
-          <SvgText x={arc.label.x} y={arc.label.y} fontFamily={Theme.FONTS_LATO_REGULAR} fontSize={12} textAnchor="middle" fill={Theme.COLOR_BLACK}>
+          <SvgText x={arc.label.x} y={arc.label.y} fontFamily={Theme.FONTS_LATO_REGULAR} fontSize={12} textAnchor="middle" fill={sliceLabelColour(i)}>
             {slices[i].x}
           </SvgText>
         </G>

@@ -21,6 +21,9 @@ export const CHART_COLOURS = ['#ABABFF', '#0306BE', '#D5D5FF', '#8686FF', '#3838
 /** The colour of slice i; the five repeat from the sixth. */
 export const sliceColour = (index: number): string => CHART_COLOURS[index % CHART_COLOURS.length];
 
+/** A label colour that reads on slice i: white on the two dark blues. */
+export const sliceLabelColour = (index: number): string => (index % CHART_COLOURS.length === 1 || index % CHART_COLOURS.length === 4 ? '#FFFFFF' : '#000000');
+
 /** The whole-number part of a count; not a number, or below 0, counts as 0. */
 function wholeCount(value: unknown): number {
   const number = readNumber(value);
