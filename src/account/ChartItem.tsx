@@ -12,7 +12,7 @@ export interface ChartItemProps {
 export default function ChartItem({ label, colour }: ChartItemProps): ReactElement {
   return (
     <View style={styles.row} testID="chart-legend-row" accessibilityLabel={label}>
-      <View style={[styles.dot, { backgroundColor: colour }]} />
+      <View style={[styles.dot, { backgroundColor: colour }]} testID="legend-dot" />
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>

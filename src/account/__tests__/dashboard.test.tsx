@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { SentRequest } from '../../../jest/fakeService';
 import { store, tabCountShareByMe } from '../../core/state';
 import { CryptoKeys } from '../../core/utils';
@@ -220,6 +220,14 @@ describe('the chart', () => {
     await settle();
     expect(legend()).toEqual([]);
     expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  test('legend dots repeat the five colours from the sixth row, as the pie does', async () => {
+    api.answer(PATHS.analytics, { success: true, data: { graphList: ['a', 'b', 'c', 'd', 'e', 'f'].map((title) => ({ title, value: 1 })) } });
+    renderDashboard();
+    await settle();
+    const dots = screen.getAllByTestId('legend-dot').map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+    expect(dots).toEqual(['#ABABFF', '#0306BE', '#D5D5FF', '#8686FF', '#3838FF', '#ABABFF']);
   });
 
   test('the arrow turns while the option list is open', async () => {
