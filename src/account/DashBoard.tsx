@@ -1,8 +1,7 @@
 // The dashboard route's screen: for now its frame and its greeting.
 import type { ReactElement } from 'react';
 import { useAppSelector } from '../core/state/hooks';
-import type { DrawerScreenNavigation } from './screenNavigation';
-import TitledScreen from './TitledScreen';
+import { TitledScreen, type DrawerScreenNavigation } from '../components';
 
 export interface DashBoardProps {
   navigation: DrawerScreenNavigation;

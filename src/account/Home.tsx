@@ -1,13 +1,12 @@
 // The greeting screen: the user's first name and a way to the add-password screen.
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Components, useHeaderHandlers } from '../components';
+import { Components, useHeaderHandlers, type DrawerScreenNavigation } from '../components';
 import { units } from '../components/units';
 import { Route, STRING_CONSTANTS, Theme } from '../core/config';
 import { useStore } from 'react-redux';
 import type { RootState } from '../core/state/store';
 import { SafeAreaView } from '../platform/safeArea';
-import type { DrawerScreenNavigation } from './screenNavigation';
 
 export interface HomeProps {
   navigation: DrawerScreenNavigation;

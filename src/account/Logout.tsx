@@ -7,8 +7,7 @@ import { Route, STORAGE_KEYS, STRING_CONSTANTS, Theme } from '../core/config';
 import { MethodUtils } from '../core/utils';
 import { NativeLogin } from '../platform/nativeLogin';
 import { isSecondPlatform } from '../platform/os';
-import type { DrawerScreenNavigation } from './screenNavigation';
-import TitledScreen from './TitledScreen';
+import { TitledScreen, type DrawerScreenNavigation } from '../components';
 
 export interface LogoutProps {
   navigation: DrawerScreenNavigation;

@@ -1,7 +1,6 @@
 // The notifications route's screen: for now its frame (no footer) and a heading.
 import type { ReactElement } from 'react';
-import type { DrawerScreenNavigation } from './screenNavigation';
-import TitledScreen from './TitledScreen';
+import { TitledScreen, type DrawerScreenNavigation } from '../components';
 
 export interface NotificationScreenProps {
   navigation: DrawerScreenNavigation;

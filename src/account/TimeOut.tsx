@@ -1,8 +1,7 @@
 // The time-out route's screen: for now its frame and its title.
 import type { ReactElement } from 'react';
 import { STRING_CONSTANTS } from '../core/config';
-import type { DrawerScreenNavigation } from './screenNavigation';
-import TitledScreen from './TitledScreen';
+import { TitledScreen, type DrawerScreenNavigation } from '../components';
 
 export interface TimeOutProps {
   navigation: DrawerScreenNavigation;

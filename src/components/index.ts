@@ -18,6 +18,7 @@ import NavigationBar from './NavigationBar';
 import NoData from './NoData';
 import RadioList from './RadioList';
 import Switch from './Switch';
+import TitledScreen from './TitledScreen';
 
 export interface ComponentsDirectory {
   CustomModal: typeof import('../vault/CustomModal').default;
@@ -35,6 +36,8 @@ export interface ComponentsDirectory {
   RootComponent: ComponentType<{ children?: React.ReactNode }>;
   Drawer: typeof import('../core/app/Drawer').default;
   CustomActivityIndicator: LoaderHolder;
+  Spinner: typeof import('../core/app/CustomActivityIndicator').default;
+  TitledScreen: typeof TitledScreen;
   List: typeof List;
   LazyImageLoading: typeof LazyImageLoading;
   FloatingButton: typeof FloatingButton;
@@ -79,6 +82,11 @@ export const Components = {
     return require('../core/app/Drawer').default;
   },
   CustomActivityIndicator: CenterLoader,
+  // The spinner class a dialog mounts and registers with the loader holder.
+  get Spinner() {
+    return require('../core/app/CustomActivityIndicator').default;
+  },
+  TitledScreen,
   List,
   LazyImageLoading,
   FloatingButton,
@@ -108,3 +116,8 @@ export type { NoDataProps } from './NoData';
 export type { DialogProps } from './Dialog';
 export type { ModalBoxHandle, ModalBoxPosition } from './ModalBox';
 export type { AlertDialogComponent } from './AlertDialog';
+export { default as TitledScreen } from './TitledScreen';
+export type { TitledScreenProps } from './TitledScreen';
+export type { DrawerScreenNavigation } from './screenNavigation';
+/** A mounted spinner, as a dialog's reference callback receives it. */
+export type SpinnerInstance = InstanceType<ComponentsDirectory['Spinner']>;

@@ -1,5 +1,5 @@
 import { Constant } from '../core/config';
-import { ApiService, type ApiResult } from '../core/services';
+import { ApiService, readValue, type ApiResult } from '../core/services';
 
 /** The unread-status request: the client's defaults hold (indicator, offline alert, refusal). */
 export function fetchNotificationStatus(): Promise<ApiResult<unknown>> {
@@ -9,6 +9,5 @@ export function fetchNotificationStatus(): Promise<ApiResult<unknown>> {
 
 /** True only for an accepted reply whose `data` is a count above 0. */
 export function hasUnreadNotifications(reply: ApiResult<unknown>): boolean {
-  if (reply === null || typeof reply !== 'object' || !('success' in reply)) return false;
-  return reply.success === true && typeof reply.data === 'number' && reply.data > 0;
+  return readValue(reply, (data) => (typeof data === 'number' && data > 0 ? true : null)) === true;
 }

@@ -1,6 +1,6 @@
 // The friends route's screen: for now its frame and its title.
 import type { ReactElement } from 'react';
-import { TitledScreen, type DrawerScreenNavigation } from '../account';
+import { TitledScreen, type DrawerScreenNavigation } from '../components';
 import { STRING_CONSTANTS } from '../core/config';
 
 export interface InviteFrndsProps {

@@ -1,9 +1,10 @@
 // Tags as chips that keep their own selection and, when allowed, rename tags in place.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { DropDownAlert } from '../core/services';
-import { useAppSelector } from '../core/state';
+import { useOwnUserId } from '../core/state';
+import { useMounted } from '../core/utils/mounted';
 import { ChipName, ChipPencil, ChipPill, ChipRow, RenameBox } from './chipParts';
-import { isValidTagName, TAG_NAME_MESSAGE } from './tagRules';
+import { flipTag, isValidTagName, renameTagInList, TAG_NAME_MESSAGE } from './tagRules';
 import { renameTag } from './tagsApi';
 import type { Tag } from './types';
 
@@ -20,21 +21,15 @@ const noSelection = () => {};
 const NOT_EDITING = -1;
 
 export default function ChipList({ data = [], onSelection = noSelection, isEdit = false }: ChipListProps): ReactElement {
-  const userId = useAppSelector((state) => state.Auth.userData?.data?.id);
+  const ownUserId = useOwnUserId();
   const [tags, setTags] = useState<Tag[]>(() => data.map((tag) => ({ ...tag })));
   const [rename, setRename] = useState({ index: NOT_EDITING, text: '' });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   const editIndex = rename.index;
 
   const press = (tag: Tag, index: number) => {
     onSelection(tag, index);
-    setTags((current) => current.map((t, i) => (i === index ? { ...t, isSelected: !(t.isSelected === true) } : t)));
+    setTags((current) => flipTag(current, index));
   };
 
   const startRename = (index: number) => setRename({ index, text: tags[index]?.name ?? '' });
@@ -49,11 +44,15 @@ export default function ChipList({ data = [], onSelection = noSelection, isEdit 
       DropDownAlert.showAlert('error', 'Some thing went wrong', TAG_NAME_MESSAGE);
       return;
     }
-    if (userId === undefined || userId === null) return;
-    const done = await renameTag(userId, tag.id, name);
-    if (!done || !mounted.current) return;
-    // The chip that was being edited when confirm was pressed takes the name.
-    setTags((current) => current.map((t, i) => (i === index ? { ...t, name } : t)));
+    const userId = ownUserId();
+    if (userId === null) return;
+    const outcome = await renameTag(userId, tag.id, name);
+    if (!isMounted()) return;
+    if (!outcome.ok) {
+      DropDownAlert.showAlert('error', 'Some thing went wrong', outcome.message);
+      return;
+    }
+    setTags((current) => renameTagInList(current, tag.id, name));
     setRename((current) => (current.index === index ? { index: NOT_EDITING, text: '' } : current));
   };
 

@@ -2,11 +2,11 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Modal from '../platform/modal';
+import { Components, type SpinnerInstance } from '../components';
 import Switch from '../components/Switch';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';
-import CustomActivityIndicator from '../core/app/CustomActivityIndicator';
 import { Loader } from '../core/services';
 import { Checkbox } from '../platform/checkbox';
 import { isSecondPlatform } from '../platform/os';
@@ -22,7 +22,7 @@ const BLUE = '#2727FF';
 const ERROR_RED = '#FF0000';
 const TICKED_GREEN = '#01a200';
 
-const registerSpinner = (spinner: CustomActivityIndicator | null) => Loader.setLoaderRef(spinner);
+const registerSpinner = (spinner: SpinnerInstance | null) => Loader.setLoaderRef(spinner);
 
 function FieldError({ message }: { message?: string }): ReactElement | null {
   if (!message) return null;
@@ -196,7 +196,7 @@ export default function UpdateUserData(props: UpdateUserDataProps): ReactElement
             <Text style={styles.saveText}>SAVE</Text>
           </Pressable>
         </View>
-        <CustomActivityIndicator ref={registerSpinner} />
+        <Components.Spinner ref={registerSpinner} />
       </View>
     </Modal>
   );

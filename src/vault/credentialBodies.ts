@@ -44,6 +44,17 @@ export function buildCreateBody({ userid, tags = '', username, url, cipherText, 
   };
 }
 
+/** The create body without `weakorstrong`: the add-password screen sends the selected tags and no strength flag. */
+export type TaggedCredentialBody = Omit<CredentialBody, 'weakorstrong'>;
+
+export type TaggedCreateInput = Omit<CreateInput, 'weak'> & { tags: string };
+
+export function buildTaggedCreateBody(input: TaggedCreateInput): TaggedCredentialBody {
+  // Dropping a member keeps the others in the order the server is sent them.
+  const { weakorstrong: _weak, ...body } = buildCreateBody({ ...input, weak: false });
+  return body;
+}
+
 export function buildUpdateBody({ id, userid, tags, username, url, cipherText, weak, flags }: UpdateInput): CredentialUpdateBody {
   return {
     id,

@@ -1,7 +1,7 @@
 // The home counts: the user's credential figures as the server counts them, and the four tab
 // counts of the store they set.
 import { API_ENDPOINTS } from '../core/config/Constant';
-import { ApiService } from '../core/services';
+import { ApiService, isRecord, readValue } from '../core/services';
 import {
   tabCountMine,
   tabCountShareByMe,
@@ -10,7 +10,6 @@ import {
   type AppDispatch,
   type TabCount,
 } from '../core/state';
-import { envelopeOf, isRecord } from './replies';
 import type { RecordId } from './types';
 
 export type HomeCountName = 'totalpassword' | 'shared' | 'sharedwithme' | 'vulnerable' | 'strength';
@@ -38,9 +37,7 @@ export function readHomeCounts(data: unknown): HomeCounts {
 export async function getHomePasswordCount(userId: RecordId): Promise<HomeCounts | null> {
   const endpoint = API_ENDPOINTS.POST_HOMEPASSWORDSCOUNT;
   const reply = await ApiService.ApiCall({ url: endpoint.url, method: endpoint.type, body: JSON.stringify({ user_id: userId }) });
-  const envelope = envelopeOf(reply);
-  if (!envelope?.success) return null;
-  return readHomeCounts(envelope.data);
+  return readValue(reply, readHomeCounts);
 }
 
 /** Sets the four tab counts, in the order the screens dispatch them; an absent count stays absent. */

@@ -1,14 +1,20 @@
 // What the vault offers other features.
 export type { Credential, CredentialBody, CredentialFlags, CredentialListItem, CredentialObject, CredentialUpdateBody, RecordId, Tag, TagRef } from './types';
 export { imageLoad, imageUrl, ImageLoad, ImageUrl } from './siteIcons';
-export { isValidTagName, TAG_NAME_MESSAGE, filterTagText, joinSelectedNames, markSelected } from './tagRules';
-export { listCredentials, fetchCredential, createCredential, updateCredential, singleCredentialUrl } from './credentialsApi';
-export type { SaveOutcome, NewCredential, CredentialUpdate } from './credentialsApi';
-export { requestTags, readTags, addTag, renameTag, changeCredentialTag, tagListUrl } from './tagsApi';
+export { isValidTagName, TAG_NAME_MESSAGE, filterTagText, joinSelectedNames, markSelected, flipTag, renameTagInList } from './tagRules';
+export {
+  listCredentials,
+  fetchCredential,
+  createCredential,
+  createTaggedCredential,
+  updateCredential,
+  singleCredentialUrl,
+  readCredentialRow,
+} from './credentialsApi';
+export type { SaveOutcome, NewCredential, TaggedCredential, CredentialUpdate } from './credentialsApi';
+export { fetchTags, readTagRow, addTag, renameTag, changeCredentialTag, tagListUrl } from './tagsApi';
 export { loadEditorCredential, decryptWithKey, checkedDecryptor, reportDecryptionFailure } from './editorSource';
 export type { EditorCredential, PasswordDecryptor } from './editorSource';
-export { createLatestOnly } from './latestOnly';
-export type { LatestOnly } from './latestOnly';
 export type { UpdateUserDataProps } from './useCredentialEditor';
 export type { ChipViewProps } from './ChipView';
 export type { ChipListProps } from './ChipList';

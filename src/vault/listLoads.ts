@@ -34,11 +34,6 @@ export function mineListTags(view: MineView, chips: readonly Tag[]): string {
   return view === 'tag' ? filterTagText(chips) : '';
 }
 
-/** The chips with one flipped, as a new list. */
-export function flipChip(chips: readonly Tag[], index: number): Tag[] {
-  return chips.map((chip, i) => (i === index ? { ...chip, isSelected: chip.isSelected !== true } : chip));
-}
-
 const formField = (label: string) => ({
   label,
   component: 'input',

@@ -1,8 +1,7 @@
-// What the credential tabs share beyond their rows: the navigation they use, their snackbar and
-// the own-id test.
+// What the credential tabs share beyond their rows: the navigation they use and their snackbar.
+
 import { Theme } from '../core/config/Theme';
 import { showSnackbar } from '../platform/snackbar';
-import type { RecordId } from './types';
 
 /** The part of a tab screen's navigation object the credential tabs use. */
 export interface TabNavigation {
@@ -14,6 +13,3 @@ export interface TabNavigation {
 export function tabSnackbar(text: string): void {
   showSnackbar({ text, duration: 'short', textColor: Theme.COLOR_WHITE, backgroundColor: Theme.COLOR_2727FF, fontFamily: Theme.FONTS_LATO_BOLD });
 }
-
-/** The signed-in user's id, when the store holds one. */
-export const isOwnId = (id: unknown): id is RecordId => (typeof id === 'number' || typeof id === 'string') && id !== '';

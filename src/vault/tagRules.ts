@@ -26,12 +26,20 @@ export function joinSelectedNames(tags: readonly Tag[]): string {
     .join(',');
 }
 
-/** The selected names for a list filter: each followed by ",", so a filter always ends with one. */
+/**
+ * The selected names for a list filter or the add-password create: each followed by ",", so
+ * the text always ends with one; names are sent as typed.
+ */
 export function filterTagText(tags: readonly Tag[]): string {
   return tags
     .filter((tag) => tag.isSelected === true)
     .map((tag) => `${tag.name},`)
     .join('');
+}
+
+/** The list with one tag's selection flipped (a chip pressed), as a new list. */
+export function flipTag(tags: readonly Tag[], index: number): Tag[] {
+  return tags.map((tag, i) => (i === index ? { ...tag, isSelected: tag.isSelected !== true } : tag));
 }
 
 /** The selection after a chip flips: added once when selected, taken off when deselected. */

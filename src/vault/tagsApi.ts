@@ -1,48 +1,44 @@
 // The tag calls: load the user's tags, add one, rename one, and attach or detach a tag.
 import { API_ENDPOINTS } from '../core/config/Constant';
-import { ApiService, type ApiResult } from '../core/services';
-import { envelopeOf, isRecord } from './replies';
-import { isValidTagName } from './tagRules';
+import { ApiService, isRecord, notSent, pathValue, readList, writeOutcome, type WriteOutcome } from '../core/services';
+import { isUserId } from '../core/state';
+import { TAG_NAME_MESSAGE, isValidTagName } from './tagRules';
 import type { RecordId, Tag } from './types';
 
 /** The tag-list URL: the endpoint's URL with the user id, escaped, after its last "/". */
 export function tagListUrl(userid: RecordId): string {
-  return API_ENDPOINTS.GET_ALL_TAG.url + encodeURIComponent(String(userid));
+  return API_ENDPOINTS.GET_ALL_TAG.url + pathValue(userid);
 }
 
-/**
- * The reply as it came (null when none), for the readers to decide on: some accept any
- * reply, others only one whose `success` is true.
- */
-export function requestTags(userid: RecordId): Promise<ApiResult<Tag[]>> {
-  return ApiService.ApiCall<Tag[]>({ url: tagListUrl(userid), method: API_ENDPOINTS.GET_ALL_TAG.type });
+/** A tag the chips can show, or null for a row without an id or a name. */
+export function readTagRow(row: unknown): Tag | null {
+  if (!isRecord(row) || !isUserId(row.id) || typeof row.name !== 'string') return null;
+  return row as unknown as Tag;
 }
 
-/** The tags of a reply; throws when the reply carries no list, so readers keep what they show. */
-export function readTags(reply: ApiResult<Tag[]>): Tag[] {
-  const data: unknown = envelopeOf(reply)?.data;
-  if (!Array.isArray(data)) throw new Error('the tag reply holds no list');
-  return data.filter(isRecord) as unknown as Tag[];
+/** The user's tags, unreadable rows left out; null when the reply holds no list, so callers keep what they show. */
+export async function fetchTags(userid: RecordId): Promise<Tag[] | null> {
+  const reply = await ApiService.ApiCall({ url: tagListUrl(userid), method: API_ENDPOINTS.GET_ALL_TAG.type });
+  return readList(reply, readTagRow);
 }
 
-/** Sends a name that passes the rule; true when a reply came at all (its `success` is not read). */
-export async function addTag(userid: RecordId, tag: string): Promise<boolean> {
-  if (!isValidTagName(tag)) return false;
+/** Sends a name that passes the rule; a refusal (a name already taken) carries the reply's message. */
+export async function addTag(userid: RecordId, tag: string): Promise<WriteOutcome> {
+  if (!isValidTagName(tag)) return notSent(TAG_NAME_MESSAGE);
   const endpoint = API_ENDPOINTS.ADD_TAG_URL;
-  const reply = await ApiService.ApiCall({ url: endpoint.url, method: endpoint.type, body: JSON.stringify({ userid, tag }) });
-  return reply !== null;
+  return writeOutcome(await ApiService.ApiCall({ url: endpoint.url, method: endpoint.type, body: JSON.stringify({ userid, tag }) }));
 }
 
 /** Done only when the reply's `success` is true. */
-export async function renameTag(userid: RecordId, id: RecordId, tag: string): Promise<boolean> {
-  if (!isValidTagName(tag)) return false;
+export async function renameTag(userid: RecordId, id: RecordId, tag: string): Promise<WriteOutcome> {
+  if (!isValidTagName(tag)) return notSent(TAG_NAME_MESSAGE);
   const endpoint = API_ENDPOINTS.UPDATE_TAG_URL;
   const reply = await ApiService.ApiCall({
     url: endpoint.url,
     method: endpoint.type,
     body: JSON.stringify({ userid, id, tag }),
   });
-  return envelopeOf(reply)?.success === true;
+  return writeOutcome(reply);
 }
 
 /** Attaches the named tag to a credential, or detaches it; true when a reply came. */

@@ -5,13 +5,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { Platform } from 'react-native';
 import { Route, STRING_CONSTANTS, Theme } from '../core/config';
-import { useAppSelector } from '../core/state';
+import { useOwnUserId } from '../core/state';
 import { ValidationUtils } from '../core/utils';
-import { describeError } from '../core/utils/describeError';
+import { useDelayedCalls } from '../core/utils/delayedCalls';
+import { useLatestOnly } from '../core/utils/latestOnly';
+import { useMounted } from '../core/utils/mounted';
 import { showSnackbar } from '../platform/snackbar';
-import { createTaggedCredential } from './addPasswordApi';
-import { ADD_PASSWORD_FIELDS, flipTag, selectFirstOnly, tagsText, type AddPasswordValues } from './addPasswordForm';
-import { readTags, requestTags } from './tagsApi';
+import { ADD_PASSWORD_FIELDS, selectFirstOnly, type AddPasswordValues } from './addPasswordForm';
+import { createTaggedCredential } from './credentialsApi';
+import { filterTagText, flipTag } from './tagRules';
+import { fetchTags } from './tagsApi';
 import type { Tag } from './types';
 
 /** The Password screen shows this long after a successful create. */
@@ -43,15 +46,16 @@ export function moveTo(navigation: AddPasswordNavigation, name: string): void {
 const EMPTY_VALUES: AddPasswordValues = ValidationUtils.makeAllFieldsFormikValue(ADD_PASSWORD_FIELDS) as unknown as AddPasswordValues;
 
 export function useAddPassword(navigation: AddPasswordNavigation) {
-  const userId = useAppSelector((state) => state.Auth.userData?.data?.id);
+  const ownUserId = useOwnUserId();
   const [tags, setTags] = useState<Tag[]>([]);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const focused = useRef(false);
-  const loadTicket = useRef(0);
-  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loads = useLatestOnly();
+  const delayed = useDelayedCalls();
+  const [pendingMove] = useState(() => delayed.slot());
 
   const resolver = useMemo(
     () => yupResolver(ValidationUtils.makeAllFieldsFormikSchema(ADD_PASSWORD_FIELDS)) as unknown as Resolver<AddPasswordValues>,
@@ -65,57 +69,42 @@ export function useAddPassword(navigation: AddPasswordNavigation) {
     reValidateMode: 'onSubmit',
   });
 
-  const cancelMove = useCallback(() => {
-    if (moveTimer.current !== null) clearTimeout(moveTimer.current);
-    moveTimer.current = null;
-  }, []);
-
   const loadTags = useCallback(async () => {
-    if (userId === undefined || userId === null) return;
-    const ticket = ++loadTicket.current;
-    const reply = await requestTags(userId);
+    const ownId = ownUserId();
+    if (ownId === null) return;
+    const isLatest = loads.begin();
+    const list = await fetchTags(ownId);
     // A newer load, or a screen that has gone, takes no part in this reply.
-    if (ticket !== loadTicket.current || !mounted.current) return;
-    if (reply === null) {
-      console.log('the tag list could not be loaded');
-      return;
-    }
-    if (!('success' in reply) || reply.success !== true) return;
-    try {
-      const list = readTags(reply);
-      if (list.length === 0) throw new Error('the tag list is empty');
-      setTags(selectFirstOnly(list));
-    } catch (error) {
-      console.log(describeError(error));
-    }
-  }, [userId]);
+    if (!isLatest()) return;
+    // No list, or an empty one, keeps the chips as they were.
+    if (list === null || list.length === 0) return;
+    setTags(selectFirstOnly(list));
+  }, [ownUserId, loads]);
 
   useEffect(() => {
-    mounted.current = true;
     const offFocus = navigation.addListener('focus', () => {
       focused.current = true;
       void loadTags();
     });
     const offBlur = navigation.addListener('blur', () => {
       focused.current = false;
-      cancelMove();
+      pendingMove.cancel();
     });
     return () => {
-      mounted.current = false;
       focused.current = false;
       offFocus();
       offBlur();
-      cancelMove();
     };
-  }, [navigation, loadTags, cancelMove]);
+  }, [navigation, loadTags, pendingMove]);
 
   const onChipPress = useCallback((index: number) => setTags((current) => flipTag(current, index)), []);
 
   const togglePasswordHidden = useCallback(() => setPasswordHidden((hidden) => !hidden), []);
 
   const create = async (values: AddPasswordValues) => {
-    if (savingRef.current || userId === undefined || userId === null) return;
-    const tagText = tagsText(tags);
+    const userId = ownUserId();
+    if (savingRef.current || userId === null) return;
+    const tagText = filterTagText(tags);
     if (tagText.length <= 1) {
       showSnackbar({
         text: STRING_CONSTANTS.ADD_PASSWORD_SELECT_ONE_TAG,
@@ -135,18 +124,16 @@ export function useAddPassword(navigation: AddPasswordNavigation) {
         url: values.url,
         password: values.password,
       });
-      if (outcome !== 'saved' || !mounted.current) return;
+      if (!outcome.ok || !isMounted()) return;
       form.reset(EMPTY_VALUES);
       // A user who has left the screen stays where they went.
       if (!focused.current) return;
-      cancelMove();
-      moveTimer.current = setTimeout(() => {
-        moveTimer.current = null;
-        if (mounted.current && focused.current) moveTo(navigation, Route.DRAWER_NAVIGATION.PASSWORD);
+      pendingMove.schedule(() => {
+        if (focused.current) moveTo(navigation, Route.DRAWER_NAVIGATION.PASSWORD);
       }, MOVE_DELAY_MS);
     } finally {
       savingRef.current = false;
-      if (mounted.current) setSaving(false);
+      if (isMounted()) setSaving(false);
     }
   };
 

@@ -2,14 +2,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { DropDownAlert } from '../core/services';
-import { useAppSelector } from '../core/state';
+import { useAppSelector, useOwnUserId } from '../core/state';
 import type { RsaDecryption } from '../core/utils';
-import { describeError } from '../core/utils/describeError';
+import { useLatestOnly } from '../core/utils/latestOnly';
+import { useMounted } from '../core/utils/mounted';
 import { updateCredential } from './credentialsApi';
 import { hasFieldErrors, validateFields, type EditorFields, type FieldErrors } from './editorRules';
 import { decryptWithKey, loadEditorCredential, reportDecryptionFailure } from './editorSource';
-import { createLatestOnly } from './latestOnly';
 import {
+  flipTag,
   isValidTagName,
   joinSelectedNames,
   markSelected,
@@ -18,7 +19,7 @@ import {
   TAG_NAME_MESSAGE,
   updateSelection,
 } from './tagRules';
-import { addTag as sendNewTag, readTags, renameTag, requestTags } from './tagsApi';
+import { addTag as sendNewTag, fetchTags, renameTag } from './tagsApi';
 import type { CredentialFlags, RecordId, Tag, TagRef } from './types';
 
 export interface UpdateUserDataProps {
@@ -87,9 +88,8 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
   const { selectedItemId } = props;
   const closeWith = props.setModalVisible ?? doNothing;
 
-  const userId = useAppSelector((state) => state.Auth.userData?.data?.id);
+  const ownUserId = useOwnUserId();
   const privateKey = useAppSelector((state) => state.Auth.userData?.data?.private_key);
-  const ownId: RecordId | null = userId === undefined || userId === null || userId === '' ? null : userId;
 
   const [initial] = useState(() => readSource(props));
   const [openedId, setOpenedId] = useState(selectedItemId);
@@ -105,32 +105,20 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
   const [tagError, setTagError] = useState('');
   const [saving, setSaving] = useState(false);
 
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const savingRef = useRef(false);
-  const [tagLoads] = useState(createLatestOnly);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      tagLoads.cancel();
-    };
-  }, [tagLoads]);
+  const tagLoads = useLatestOnly();
 
   /** Loads the chips; they are marked by the selection as it stands when the reply arrives. */
   const loadChips = useCallback((): Promise<void> => {
+    const ownId = ownUserId();
     if (ownId === null) return Promise.resolve();
     const isLatest = tagLoads.begin();
-    return requestTags(ownId)
-      .then((reply) => {
-        if (reply === null || !isLatest() || !mounted.current) return;
-        const tags = readTags(reply);
-        setChips((current) => ({ tags: markSelected(tags, current.selection), selection: current.selection }));
-      })
-      .catch((error: unknown) => {
-        console.log('catch=>', describeError(error));
-      });
-  }, [ownId, tagLoads]);
+    return fetchTags(ownId).then((tags) => {
+      if (tags === null || !isLatest()) return;
+      setChips((current) => ({ tags: markSelected(tags, current.selection), selection: current.selection }));
+    });
+  }, [ownUserId, tagLoads]);
 
   const fill = (source: FormSource) => {
     setFields(source.fields);
@@ -169,7 +157,7 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
       if (!tag) return current;
       const nowSelected = tag.isSelected !== true;
       return {
-        tags: current.tags.map((t, i) => (i === index ? { ...t, isSelected: nowSelected } : t)),
+        tags: flipTag(current.tags, index),
         selection: updateSelection(current.selection, tag, nowSelected),
       };
     });
@@ -188,9 +176,14 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
       DropDownAlert.showAlert('error', 'Some thing went wrong', TAG_NAME_MESSAGE);
       return;
     }
+    const ownId = ownUserId();
     if (ownId === null) return;
-    const done = await renameTag(ownId, tag.id, name);
-    if (!done || !mounted.current) return;
+    const outcome = await renameTag(ownId, tag.id, name);
+    if (!isMounted()) return;
+    if (!outcome.ok) {
+      DropDownAlert.showAlert('error', 'Some thing went wrong', outcome.message);
+      return;
+    }
     // Found by id: a chip load in between may have moved the tag.
     setChips((current) => ({
       tags: renameTagInList(current.tags, tag.id, name),
@@ -205,13 +198,17 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
   };
 
   const addTag = async (name: string) => {
-    if (!isValidTagName(name) || ownId === null) return;
-    try {
-      const replied = await sendNewTag(ownId, name);
-      if (replied && mounted.current) await loadChips();
-    } catch (error) {
-      console.log('catch=>', describeError(error));
+    const ownId = ownUserId();
+    if (ownId === null) return;
+    const outcome = await sendNewTag(ownId, name);
+    if (!isMounted()) return;
+    if (!outcome.ok) {
+      // A refused name (one already taken) comes back into the box, unless something else was typed since.
+      setAddTextState((current) => (current === '' ? name : current));
+      DropDownAlert.showAlert('error', 'Some thing went wrong', outcome.message);
+      return;
     }
+    await loadChips();
   };
 
   const submitAddTag = () => {
@@ -235,6 +232,7 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
     if (savingRef.current) return;
     const found = validateFields(fields);
     setErrors(found);
+    const ownId = ownUserId();
     if (hasFieldErrors(found) || ownId === null) return;
     savingRef.current = true;
     setSaving(true);
@@ -248,13 +246,13 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
         password: fields.password,
         flags,
       });
-      if (outcome === 'saved' && mounted.current) {
+      if (outcome.ok && isMounted()) {
         clearData();
         closeWith(true);
       }
     } finally {
       savingRef.current = false;
-      if (mounted.current) setSaving(false);
+      if (isMounted()) setSaving(false);
     }
   };
 
@@ -262,7 +260,7 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
   const getPasswordFromList = async (passwordId: RecordId) => {
     const loaded = await loadEditorCredential(passwordId, decryptWithKey(privateKey));
     const source = loaded && readSource(loaded);
-    if (!source || !mounted.current) return;
+    if (!source || !isMounted()) return;
     fill(source);
     await loadChips();
   };

@@ -3,6 +3,8 @@
 // holds its own instance.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '../core/state';
+import { useLatestOnly } from '../core/utils/latestOnly';
+import { useMounted } from '../core/utils/mounted';
 import { NativeLogin } from '../platform/nativeLogin';
 import { isSecondPlatform } from '../platform/os';
 import {
@@ -19,7 +21,6 @@ import {
   type ShareTarget,
 } from './credentialRows';
 import { checkedDecryptor, decryptWithKey, loadEditorCredential, type EditorCredential, type PasswordDecryptor } from './editorSource';
-import { createLatestOnly } from './latestOnly';
 import type { CredentialListItem, RecordId } from './types';
 
 /** The native module's decryption as a promise; it fails when the module reports an error. */
@@ -85,20 +86,15 @@ export function useCredentialRows(tab: RowsTab) {
     setRevealed(revealedRef.current);
   }, []);
 
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   /** The reveal in flight for each row; a hide or a reload makes it stale. */
   const reveals = useRef(new Map<string, () => boolean>());
-  const [editorOpens] = useState(createLatestOnly);
+  const editorOpens = useLatestOnly();
 
   useEffect(() => {
-    mounted.current = true;
     const pending = reveals.current;
-    return () => {
-      mounted.current = false;
-      pending.clear();
-      editorOpens.cancel();
-    };
-  }, [editorOpens]);
+    return () => pending.clear();
+  }, []);
 
   /** Takes the records of a load; `storeLists` false keeps the rows shown but sets the rest. */
   const applyLoad = useCallback(
@@ -146,7 +142,7 @@ export function useCredentialRows(tab: RowsTab) {
         const isCurrent = () => reveals.current.get(key) === isCurrent;
         reveals.current.set(key, isCurrent);
         void loadEditorCredential(record.id, decryptRef.current).then((loaded) => {
-          if (!mounted.current || !isCurrent()) return;
+          if (!isMounted() || !isCurrent()) return;
           reveals.current.delete(key);
           // A fetch or a decryption that failed leaves the row masked; the failure was reported.
           if (!loaded || !loaded.getPassword.ok) return;
@@ -160,7 +156,7 @@ export function useCredentialRows(tab: RowsTab) {
         const isLatest = editorOpens.begin();
         void loadEditorCredential(record.id, decryptRef.current).then((loaded) => {
           // Only the pencil pressed last opens the editor, with that credential's own data.
-          if (!loaded || !isLatest() || !mounted.current) return;
+          if (!loaded || !isLatest()) return;
           setEditor(loaded);
         });
       },
@@ -170,7 +166,7 @@ export function useCredentialRows(tab: RowsTab) {
         setShare({ dialog: kind, target: shareTargetFor(tab, record) });
       },
     }),
-    [tab, editorOpens, hide, updateRevealed],
+    [tab, editorOpens, hide, updateRevealed, isMounted],
   );
 
   const closeEditor = useCallback(() => {

@@ -7,18 +7,20 @@ import { Keyboard, type TextInput } from 'react-native';
 import { API_ENDPOINTS } from '../core/config/Constant';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { DropDownAlert, Loader } from '../core/services';
-import { tabCountMine, tabCountVulnerable, useAppDispatch, useAppSelector } from '../core/state';
+import { tabCountMine, tabCountVulnerable, useAppDispatch, useOwnUserId } from '../core/state';
 import { ValidationUtils } from '../core/utils';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
+import { useLatestOnly } from '../core/utils/latestOnly';
+import { useMounted } from '../core/utils/mounted';
 import { disableKeyboardManager, enableKeyboardManager } from '../platform/keyboardManager';
 import { openUrl } from '../platform/linking';
 import { NativeLogin } from '../platform/nativeLogin';
 import { isSecondPlatform } from '../platform/os';
 import { weakRecords } from './credentialRows';
 import { createCredential, listCredentials } from './credentialsApi';
-import { createLatestOnly } from './latestOnly';
-import { flipChip, MINE_DELAYS, MineFormFields, mineListTags, scheduleSearch, type MineFormValues, type MineView } from './listLoads';
-import { isOwnId, tabSnackbar, type TabNavigation } from './tabSupport';
+import { MINE_DELAYS, MineFormFields, mineListTags, scheduleSearch, type MineFormValues, type MineView } from './listLoads';
+import { tabSnackbar, type TabNavigation } from './tabSupport';
+import { flipTag } from './tagRules';
 import type { Tag } from './types';
 import { useCredentialRows } from './useCredentialRows';
 import { useTabTags } from './useTabTags';
@@ -30,7 +32,7 @@ const EMPTY_FORM = ValidationUtils.makeAllFieldsFormikValue(MineFormFields) as u
 
 export function useMineTab(navigation: TabNavigation) {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.Auth.userData?.data?.id);
+  const ownUserId = useOwnUserId();
   const rows = useCredentialRows('mine');
   const { tags: chips, currentTags: currentChips, setTags: setChips, callGetTag } = useTabTags();
   const { applyLoad, closeEditor, closeShare } = rows;
@@ -44,11 +46,7 @@ export function useMineTab(navigation: TabNavigation) {
   const searchRef = useRef('');
   const viewRef = useRef<MineView>('list');
   const creatingRef = useRef(false);
-  const userIdRef = useRef<unknown>(userId);
-  useEffect(() => {
-    userIdRef.current = userId;
-  }, [userId]);
-  const mounted = useRef(true);
+  const isMounted = useMounted();
   const searchField = useRef<TextInput | null>(null);
   const attachSearchField = useCallback((field: TextInput | null) => {
     searchField.current = field;
@@ -65,7 +63,7 @@ export function useMineTab(navigation: TabNavigation) {
 
   const delayed = useDelayedCalls();
   const [pendingReload] = useState(() => delayed.slot());
-  const [loads] = useState(createLatestOnly);
+  const loads = useLatestOnly();
 
   const resolver = useMemo(
     () => yupResolver(ValidationUtils.makeAllFieldsFormikSchema(MineFormFields)) as unknown as Resolver<MineFormValues>,
@@ -76,13 +74,13 @@ export function useMineTab(navigation: TabNavigation) {
   /** Loads the list; `reload` marks every load but the one on focus. */
   const load = useCallback(
     async (text: string, filterChips: readonly Tag[], reload: boolean) => {
-      const ownId = userIdRef.current;
-      if (!isOwnId(ownId)) return;
+      const ownId = ownUserId();
+      if (ownId === null) return;
       const isLatest = loads.begin();
       const tags = mineListTags(viewRef.current, filterChips);
       const records = await listCredentials({ userid: ownId, tags, text });
       // Only the load begun last is shown: a slow older reply never replaces a newer one.
-      if (!records || !isLatest() || !mounted.current) return;
+      if (!records || !isLatest()) return;
       if (reload) Loader.showLoader(false);
       applyLoad(records);
       // The counts follow the filtered result: after a search they count what it found.
@@ -90,14 +88,13 @@ export function useMineTab(navigation: TabNavigation) {
       dispatch(tabCountVulnerable(weakRecords(records).length));
       if (reload && !isSecondPlatform()) NativeLogin.savePasswordList();
     },
-    [applyLoad, dispatch, loads],
+    [applyLoad, dispatch, loads, ownUserId],
   );
 
   const getMinePasswordList = useCallback(() => load('', [], false), [load]);
   const getDataFromLocalStorage = useCallback((text = '', filterChips: readonly Tag[] = []) => load(text, filterChips, true), [load]);
 
   useEffect(() => {
-    mounted.current = true;
     if (isSecondPlatform()) enableKeyboardManager();
     else Keyboard.dismiss();
     const offFocus = navigation.addListener('focus', () => {
@@ -109,13 +106,11 @@ export function useMineTab(navigation: TabNavigation) {
     });
     const field = searchField.current;
     return () => {
-      mounted.current = false;
-      loads.cancel();
       offFocus();
       if (isSecondPlatform()) disableKeyboardManager();
       else field?.blur();
     };
-  }, [navigation, getMinePasswordList, callGetTag, pendingReload, loads]);
+  }, [navigation, getMinePasswordList, callGetTag, pendingReload]);
 
   const callSearchAPI = (text: string) => {
     setSearchText(text);
@@ -136,20 +131,20 @@ export function useMineTab(navigation: TabNavigation) {
   };
 
   const onSelectChip = (_tag: Tag, index: number) => {
-    const copy = flipChip(currentChips(), index);
+    const copy = flipTag(currentChips(), index);
     setChips(copy);
     pendingReload.schedule(() => void getDataFromLocalStorage('', copy), MINE_DELAYS.chip);
   };
 
   const createPassword = async (values: MineFormValues) => {
-    const ownId = userIdRef.current;
-    if (creatingRef.current || !isOwnId(ownId)) return;
+    const ownId = ownUserId();
+    if (creatingRef.current || ownId === null) return;
     creatingRef.current = true;
     setCreating(true);
     try {
       const outcome = await createCredential({ userid: ownId, username: values.userName, url: values.url, password: values.password });
-      if (!mounted.current) return;
-      if (outcome !== 'saved') {
+      if (!isMounted()) return;
+      if (!outcome.ok) {
         // The typed values stay in the form for another try.
         DropDownAlert.showAlert('error', CREATE_FAILED_TITLE, CREATE_FAILED_MESSAGE);
         return;
@@ -159,7 +154,7 @@ export function useMineTab(navigation: TabNavigation) {
       delayed.after(MINE_DELAYS.afterCreate, () => void getDataFromLocalStorage());
     } finally {
       creatingRef.current = false;
-      if (mounted.current) setCreating(false);
+      if (isMounted()) setCreating(false);
     }
   };
 

@@ -2,19 +2,19 @@
 // options, the delayed search and the reload after the editor.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
-import { tabCountVulnerable, useAppDispatch, useAppSelector } from '../core/state';
+import { tabCountVulnerable, useAppDispatch, useOwnUserId } from '../core/state';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
+import { useLatestOnly } from '../core/utils/latestOnly';
 import { weakRecords } from './credentialRows';
 import { listCredentials } from './credentialsApi';
-import { createLatestOnly } from './latestOnly';
 import { scheduleSearch, VULNERABLE_DELAYS } from './listLoads';
-import { isOwnId, tabSnackbar, type TabNavigation } from './tabSupport';
+import { tabSnackbar, type TabNavigation } from './tabSupport';
 import { useCredentialRows } from './useCredentialRows';
 import { useTabTags } from './useTabTags';
 
 export function useVulnerableTab(navigation: TabNavigation) {
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((state) => state.Auth.userData?.data?.id);
+  const ownUserId = useOwnUserId();
   const rows = useCredentialRows('vulnerable');
   const { tags: chiplistData, callGetTag } = useTabTags();
   const { applyLoad, clearLists, closeEditor, closeShare } = rows;
@@ -24,11 +24,6 @@ export function useVulnerableTab(navigation: TabNavigation) {
 
   const weakRef = useRef(true);
   const searchRef = useRef('');
-  const userIdRef = useRef<unknown>(userId);
-  useEffect(() => {
-    userIdRef.current = userId;
-  }, [userId]);
-  const mounted = useRef(true);
 
   const setWeakSelected = (weak: boolean) => {
     weakRef.current = weak;
@@ -41,25 +36,24 @@ export function useVulnerableTab(navigation: TabNavigation) {
 
   const delayed = useDelayedCalls();
   const [pendingSearch] = useState(() => delayed.slot());
-  const [loads] = useState(createLatestOnly);
+  const loads = useLatestOnly();
 
   const getDataFromLocalStorage = useCallback(
     async (text = '') => {
-      const ownId = userIdRef.current;
-      if (!isOwnId(ownId)) return;
+      const ownId = ownUserId();
+      if (ownId === null) return;
       const startedWhileWeak = weakRef.current;
       const isLatest = loads.begin();
       const records = await listCredentials({ userid: ownId, text });
-      if (!records || !isLatest() || !mounted.current) return;
+      if (!records || !isLatest()) return;
       const weak = weakRecords(records);
       dispatch(tabCountVulnerable(weak.length));
       applyLoad(weak, startedWhileWeak);
     },
-    [applyLoad, dispatch, loads],
+    [applyLoad, dispatch, loads, ownUserId],
   );
 
   useEffect(() => {
-    mounted.current = true;
     // The tab mounts on its first visit, so its focus brings the first load.
     const offFocus = navigation.addListener('focus', () => {
       pendingSearch.cancel();
@@ -69,11 +63,9 @@ export function useVulnerableTab(navigation: TabNavigation) {
       callGetTag();
     });
     return () => {
-      mounted.current = false;
-      loads.cancel();
       offFocus();
     };
-  }, [navigation, getDataFromLocalStorage, callGetTag, pendingSearch, loads]);
+  }, [navigation, getDataFromLocalStorage, callGetTag, pendingSearch]);
 
   const callSearchAPI = (text: string) => {
     setSearchText(text);

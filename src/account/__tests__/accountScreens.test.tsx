@@ -11,7 +11,7 @@ import { MethodUtils } from '../../core/utils';
 import { NativeLogin } from '../../platform/nativeLogin';
 import Home, { homeGreetingName } from '../Home';
 import Logout from '../Logout';
-import type { DrawerScreenNavigation } from '../screenNavigation';
+import type { DrawerScreenNavigation } from '../../components';
 
 function signedInStore(firstName?: string) {
   const store = createAppStore();

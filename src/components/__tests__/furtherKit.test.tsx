@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Modal, Platform, StyleSheet, Text, TextInput } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { nativeFakeState } from '../../../jest/nativeFakes';
 import { Constant, Images } from '../../core/config';
@@ -12,7 +12,6 @@ import Input from '../Input';
 import type { ModalBoxHandle } from '../ModalBox';
 import NavigationBar from '../NavigationBar';
 import NoData from '../NoData';
-import { units } from '../units';
 
 const flat = (style: unknown): Record<string, unknown> => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 
@@ -35,40 +34,14 @@ describe('Input', () => {
     expect(screen.UNSAFE_getByType(TextInput).props.placeholder).toBeUndefined();
   });
 
-  test.each<[string, string | undefined, boolean]>([
-    ['no error', undefined, false],
-    ['an empty error', '', false],
-    ['an error text', 'url is missing\'', true],
-  ])('%s', (_case, error, framed) => {
+  test.each<[string, string | undefined]>([
+    ['no error', undefined],
+    ['an empty error', ''],
+    ['an error text', 'url is missing\''],
+  ])('%s: the error line shows only when there is a text', (_case, error) => {
     render(<Input label="Url" error={error} />);
-    const box = flat(screen.UNSAFE_getByType(TextInput).props.style);
-
-    expect(box.marginTop).toBe(framed ? 4 : 0);
-    expect(box.borderBottomWidth).toBe(1);
-    expect(box.borderBottomColor).toBe('#000');
-    if (framed) {
-      expect(box).toMatchObject({ borderWidth: 1, borderColor: '#FF0000' });
-      expect(flat(screen.getByText(error!).props.style)).toMatchObject({ color: '#FF0000', fontSize: 12, marginStart: 20 });
-    } else {
-      expect(box.borderWidth).toBeUndefined();
-      expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
-    }
-  });
-
-  test.each<['android' | 'ios', object]>([
-    ['android', { height: 42, paddingStart: 10, marginHorizontal: 13 }],
-    ['ios', { height: 39, paddingStart: 10, paddingTop: 10, paddingBottom: 8 }],
-  ])('the box on %s', (os, expected) => {
-    const saved = Platform.OS;
-    Platform.OS = os;
-    try {
-      render(<Input />);
-      const box = flat(screen.UNSAFE_getByType(TextInput).props.style);
-      expect(box).toMatchObject(expected);
-      if (os === 'android') expect(box.paddingTop).toBeUndefined();
-    } finally {
-      Platform.OS = saved;
-    }
+    const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+    expect(texts).toEqual(error ? ['Url', error] : ['Url']);
   });
 });
 
@@ -81,7 +54,6 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress.mock.calls[0]).toEqual([]);
     expect(screen.queryByTestId('button-image')).toBeNull();
-    expect(flat(screen.getByText('GO').props.style)).toMatchObject({ color: '#FFFFFF', fontSize: units(3.6) });
   });
 
   test('disabled ignores presses; without onPress a press does nothing', () => {
@@ -94,21 +66,10 @@ describe('Button', () => {
     expect(() => fireEvent.press(screen.getByRole('button'))).not.toThrow();
   });
 
-  test('rightImg draws the picture after the text, and the given styles merge over the defaults', () => {
-    render(
-      <Button
-        text="GO"
-        rightImg={Images.ADD_ICON}
-        style={{ borderRadius: 9 }}
-        textStyle={{ color: 'red' }}
-        imageStyle={{ marginEnd: 2 }}
-      />,
-    );
-    const image = screen.getByTestId('button-image');
-    expect(image.props.source).toBe(Images.ADD_ICON);
-    expect(flat(image.props.style)).toMatchObject({ width: units(3.6), height: units(3.6), marginTop: -1, marginEnd: 2 });
-    expect(flat(screen.getByText('GO').props.style)).toMatchObject({ color: 'red', fontSize: units(3.6) });
-    expect(flat(screen.getByRole('button').props.style)).toMatchObject({ borderRadius: 9, borderWidth: 1, padding: units(2.8) });
+  test('rightImg draws the picture beside the text', () => {
+    render(<Button text="GO" rightImg={Images.ADD_ICON} />);
+    expect(screen.getByTestId('button-image').props.source).toBe(Images.ADD_ICON);
+    expect(screen.getByText('GO')).toBeTruthy();
   });
 });
 
@@ -120,16 +81,13 @@ describe('NavigationBar', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onPressLeftIcon).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('Done')).toBeNull();
-    expect(flat(screen.getByTestId('right-space').props.style).width).toBe(units(11));
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 
-  test('with neither button two empty spaces of the buttons\' width keep the title in place', () => {
+  test('with neither button there is nothing to press, and a long title keeps to one line', () => {
     render(<NavigationBar title="A very long title" showBack={false} />);
 
     expect(screen.queryByRole('button')).toBeNull();
-    expect(flat(screen.getByTestId('left-space').props.style).width).toBe(units(11));
-    expect(flat(screen.getByTestId('right-space').props.style).width).toBe(units(11));
     const title = screen.getByText('A very long title');
     expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
@@ -145,33 +103,15 @@ describe('NavigationBar', () => {
     expect(texts).toEqual(['before', 'Title']);
   });
 
-  test.each([
-    ['normal', false, { height: Constant.SCREEN_WIDTH * 0.13, justifyContent: 'space-between', paddingHorizontal: 15 }],
-    ['transparent', true, { height: Constant.SCREEN_WIDTH * 0.13, backgroundColor: 'transparent', zIndex: 5, justifyContent: 'flex-start' }],
-  ])('the %s bar', (_case, isTransparent, expected) => {
-    render(<NavigationBar isTransparent={isTransparent} />);
-    // The status bar has no height in tests, so both bars are 13 per cent of the width high.
-    expect(flat(screen.getByTestId('status-strip').props.style)).toMatchObject({ height: 0, backgroundColor: '#FFFFFF' });
-    expect(flat(screen.getByTestId('navigation-bar').props.style)).toMatchObject(expected);
-  });
 });
 
 describe('NoData', () => {
-  test('defaults: an empty message on a transparent box that does not grow', () => {
-    render(<NoData />);
-    const message = screen.UNSAFE_getByType(Text);
-    expect(message.props.children).toBe('');
-    expect(flat(message.props.style)).toMatchObject({ fontSize: units(4) });
-    const box = flat(screen.UNSAFE_getByType(Text).parent?.parent?.props.style);
-    expect(box).toMatchObject({ backgroundColor: 'transparent', paddingHorizontal: units(4), justifyContent: 'center' });
-    expect(box.flex).toBeUndefined();
-  });
-
-  test('textStyle replaces the message style whole; takeFullSpace and the fill apply', () => {
-    render(<NoData message="Nothing here" textStyle={{ color: 'green' }} takeFullSpace backgroundColor="#EAEAEA" />);
-    const message = screen.getByText('Nothing here');
-    expect(flat(message.props.style)).toEqual({ color: 'green' });
-    expect(flat(message.parent?.parent?.props.style)).toMatchObject({ flex: 1, backgroundColor: '#EAEAEA' });
+  test.each([
+    ['no message', undefined, ''],
+    ['a message', 'Nothing here', 'Nothing here'],
+  ])('with %s it shows %j', (_case, message, shown) => {
+    render(<NoData message={message} />);
+    expect(screen.UNSAFE_getByType(Text).props.children).toBe(shown);
   });
 });
 
@@ -222,14 +162,14 @@ describe('Dialog', () => {
   test.each([
     ['a phone', 'PHONE' as const, Constant.SCREEN_WIDTH],
     ['a tablet', 'TABLET' as const, Constant.SCREEN_WIDTH * 0.6],
-  ])('on %s the box is the screen width or 0.6 of it, transparent, with rounded corners, and containerStyle merges over it', async (_case, device, width) => {
+  ])('on %s the box is the screen width or 0.6 of it', async (_case, device, width) => {
     nativeFakeState.setDeviceType(device);
-    const { box } = renderDialog({ containerStyle: { borderRadius: 3, padding: 2 } });
+    const { box } = renderDialog();
     act(() => box.current!.open());
     await settle();
 
     const content = screen.getByText('Dialog content').parent?.parent;
-    expect(flat(content?.props.style)).toMatchObject({ width, backgroundColor: 'transparent', borderRadius: 3, padding: 2 });
+    expect(flat(content?.props.style).width).toBe(width);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // The requests of sign-in and of incoming friend links.
 import { API_ENDPOINTS } from '../config/Constant';
-import { ApiService, type ApiResponse, type ApiResult } from '../services/ApiService';
+import { ApiService, type ApiResponse } from '../services/ApiService';
+import { envelopeOf } from '../services/replies';
 import type { LoginUser, PlanDetail } from '../state/types';
 
 /** The body that registers a friendship from a verification link, fields in this order. */
@@ -12,18 +13,13 @@ export interface FriendRegistration {
   name: LoginUser['first_name'];
 }
 
-/** The reply as an envelope, or null (no network, failed, refused). */
-function envelope<T>(result: ApiResult<T>): ApiResponse<T> | null {
-  return result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as ApiResponse<T>) : null;
-}
-
 /** Trades the login site's one-time login object id for the login record. */
 export async function tradeLoginObject(oid: string | number): Promise<ApiResponse<LoginUser> | null> {
-  return envelope(await ApiService.ApiCall<LoginUser>({ url: API_ENDPOINTS.SORN_LOGINOID_URL.url, method: 'POST', body: JSON.stringify({ oid }) }));
+  return envelopeOf(await ApiService.ApiCall<LoginUser>({ url: API_ENDPOINTS.SORN_LOGINOID_URL.url, method: 'POST', body: JSON.stringify({ oid }) }));
 }
 
 export async function fetchUserPlan(userid: LoginUser['id']): Promise<PlanDetail | null> {
-  return envelope(
+  return envelopeOf(
     await ApiService.ApiCall<PlanDetail['data']>({ url: API_ENDPOINTS.GET_USER_PLANID.url, method: 'POST', body: JSON.stringify({ userid }) }),
   ) as PlanDetail | null;
 }
@@ -34,7 +30,7 @@ export async function fetchUserPlan(userid: LoginUser['id']): Promise<PlanDetail
  */
 export async function registerFriendship(body: FriendRegistration, token: unknown): Promise<ApiResponse | null> {
   const header: Record<string, string> = typeof token === 'string' && token !== '' ? { Authorization: token } : {};
-  return envelope(
+  return envelopeOf(
     await ApiService.ApiCall({ url: API_ENDPOINTS.POST_FRIENDSREGISTRATION.url, method: 'POST', body: JSON.stringify(body), header }),
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Route } from '../config/Route';
 import { RootNavigator, type RootNavigation } from '../services/holders';
+import { createDelayedCalls } from '../utils/delayedCalls';
 import { useAppDispatch } from '../state/hooks';
 import { NativeLogin } from '../../platform/nativeLogin';
 import { isSecondPlatform } from '../../platform/os';
@@ -17,12 +18,9 @@ export function useStartupDecision(navigation: RootScreenProps<typeof Route.SPLA
   useEffect(() => {
     RootNavigator.setRef(navigation as unknown as RootNavigation);
     let left = false;
-    let fallback: ReturnType<typeof setTimeout> | null = null;
-
-    const cancelFallback = () => {
-      if (fallback !== null) clearTimeout(fallback);
-      fallback = null;
-    };
+    const delayed = createDelayedCalls();
+    const fallback = delayed.slot();
+    const cancelFallback = () => fallback.cancel();
     // The screen leaves with its first move; a later decision has nowhere to go.
     const replace = <Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]) => {
       if (left) return;
@@ -32,7 +30,7 @@ export function useStartupDecision(navigation: RootScreenProps<typeof Route.SPLA
     };
     const fallBackLater = () => {
       cancelFallback();
-      if (!left) fallback = setTimeout(() => replace(Route.SORNLOGIN, { logout: false }), STARTUP_FALLBACK_MS);
+      if (!left) fallback.schedule(() => replace(Route.SORNLOGIN, { logout: false }), STARTUP_FALLBACK_MS);
     };
 
     const decide = () => {
@@ -73,7 +71,7 @@ export function useStartupDecision(navigation: RootScreenProps<typeof Route.SPLA
 
     return () => {
       left = true;
-      cancelFallback();
+      delayed.close();
       removeFocusListener();
       subscriptions.forEach((subscription) => subscription.remove());
     };

@@ -2,6 +2,7 @@ import { Constant } from '../config/Constant';
 import { Route } from '../config/Route';
 import { store } from '../state/store';
 import { DropDownAlert, Loader, navigationRef, RootNavigator } from './holders';
+import { isRecord } from './replies';
 
 /** The JSON envelope of the server's replies, as far as callers read it. */
 export interface ApiResponse<T = unknown> {
@@ -107,7 +108,7 @@ async function ApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResu
 
   if (showCenterLoader) Loader.showLoader(false);
 
-  const status = result && typeof result === 'object' && !Array.isArray(result) ? (result as ApiResponse).status : undefined;
+  const status = isRecord(result) ? result.status : undefined;
   const refused = result !== null && status !== undefined && !ACCEPTED_STATUS.has(status);
   if (refused) {
     resetToLogout();

@@ -7,3 +7,17 @@ export { ApiService, currentAuthorizationHeader } from './ApiService';
 export type { ApiResponse, ApiResult, ApiCallOptions, StatusReply } from './ApiService';
 export { Loader, CenterLoader, DropDownAlert, RootNavigator, navigationRef, createLoaderHolder } from './holders';
 export type { LoaderComponent, LoaderHolder, DropDownComponent, RootNavigation, AlertType } from './holders';
+export {
+  FAILED_MESSAGE,
+  isRecord,
+  envelopeOf,
+  isAccepted,
+  readValue,
+  readRows,
+  readList,
+  replyMessage,
+  writeOutcome,
+  notSent,
+  pathValue,
+} from './replies';
+export type { WriteOutcome } from './replies';

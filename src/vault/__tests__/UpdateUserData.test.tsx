@@ -8,14 +8,14 @@ import { store } from '../../core/state';
 import UpdateUserData from '../UpdateUserData';
 import type { UpdateUserDataProps } from '../useCredentialEditor';
 import type { Tag } from '../types';
-import { fakeApi, signIn, type SentRequest } from './fakeApi';
+import { fakeService, signIn, type SentRequest } from '../../../jest/fakeService';
 
 const UPDATE = '/zendrix/updatencredentialbyid';
 const alert = { alertWithType: jest.fn() };
 
 function serverTags(initial: Tag[]) {
   const tags = initial.map((t) => ({ ...t }));
-  const api = fakeApi();
+  const api = fakeService();
   api.answer('/zendrix/getntags/*', () => ({ success: true, data: tags.map((t) => ({ ...t })) }));
   api.answer('/zendrix/addntags', (request: SentRequest) => {
     tags.push({ id: 100 + tags.length, name: String(request.json!.tag), userid: 1, issystemtag: false });
@@ -57,7 +57,7 @@ function renderEditor(element: ReactElement) {
 
 const chip = (name: string) => screen.getByRole('button', { name });
 const isSelected = (name: string) => chip(name).props.accessibilityState?.selected === true;
-const sentUpdates = (api: ReturnType<typeof fakeApi>) => api.to(UPDATE).map((r) => r.json!);
+const sentUpdates = (api: ReturnType<typeof fakeService>) => api.to(UPDATE).map((r) => r.json!);
 
 beforeEach(async () => {
   alert.alertWithType.mockClear();

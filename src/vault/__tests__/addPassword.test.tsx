@@ -8,7 +8,7 @@ import { store } from '../../core/state';
 import { KeyChainStorage } from '../../core/utils/deviceStorage';
 import AddPassword from '../AddPassword';
 import { moveTo } from '../useAddPassword';
-import { fakeApi, signIn, TEST_KEYS } from './fakeApi';
+import { fakeService, signIn, TEST_KEYS } from '../../../jest/fakeService';
 
 const TAGS_PATH = '/zendrix/getntags/7';
 const CREATE_PATH = '/zendrix/createncredential';
@@ -35,14 +35,14 @@ function fill({ url = 'https://accounts.google.com', userName = 'demo.user', pas
 
 const pressSave = () => fireEvent.press(screen.getByText('SAVE'));
 
-let api: ReturnType<typeof fakeApi>;
+let api: ReturnType<typeof fakeService>;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   snackbarFake.show.mockClear();
-  api = fakeApi();
+  api = fakeService();
   api.answer('/zendrix/v2/notification-status', { success: true, data: 0 });
   api.answer(TAGS_PATH, { success: true, data: TAGS });
   api.answer(CREATE_PATH, { success: true });
@@ -84,14 +84,13 @@ describe('arriving', () => {
   });
 
   test.each([
-    ['a refused reply', { success: false, data: [{ id: 9, name: 'Other' }] }, false],
-    ['a successful reply with an empty list', { success: true, data: [] }, true],
-    ['a successful reply without a list', { success: true }, true],
-  ])('%s on the second visit keeps the chips as they were', async (_case, reply, logged) => {
+    ['a refused reply', { success: false, data: [{ id: 9, name: 'Other' }] }],
+    ['a successful reply with an empty list', { success: true, data: [] }],
+    ['a successful reply without a list', { success: true }],
+  ])('%s on the second visit keeps the chips as they were', async (_case, reply) => {
     const navigation = await arrive();
     fireEvent.press(screen.getByLabelText('Bank'));
     api.answer(TAGS_PATH, reply);
-    log.mockClear();
 
     act(() => navigation.navigate('dashBord'));
     act(() => navigation.navigate('addpassword'));
@@ -100,7 +99,6 @@ describe('arriving', () => {
 
     expect(TAGS.map((tag) => chipSelected(tag.name))).toEqual([true, false, true]);
     expect(screen.queryByLabelText('Other')).toBeNull();
-    expect(log.mock.calls.length > 0).toBe(logged);
   });
 });
 

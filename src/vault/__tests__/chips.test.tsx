@@ -6,7 +6,7 @@ import { store } from '../../core/state';
 import ChipList from '../ChipList';
 import ChipView from '../ChipView';
 import type { Tag } from '../types';
-import { fakeApi, signIn, type SentRequest } from './fakeApi';
+import { fakeService, signIn, type SentRequest } from '../../../jest/fakeService';
 
 const RENAME = '/zendrix/updatetagname';
 const alert = { alertWithType: jest.fn() };
@@ -75,7 +75,7 @@ describe('ChipList', () => {
     ['x'.repeat(50), true],
     ['x'.repeat(51), false],
   ])('a rename to %j is sent: %s', async (name, sent) => {
-    const api = fakeApi();
+    const api = fakeService();
     api.answer(RENAME, { success: true });
     renderWithStore(<ChipList data={TAGS} isEdit />);
     fireEvent.press(screen.getByRole('button', { name: 'Rename Bank' }));
@@ -93,7 +93,7 @@ describe('ChipList', () => {
   });
 
   test('a done rename keeps the chip\'s selection and earlier renames; a refused one leaves the box open', async () => {
-    const api = fakeApi();
+    const api = fakeService();
     let accept = true;
     api.answer(RENAME, (request: SentRequest) => ({ success: accept, data: request.json }));
     renderWithStore(<ChipList data={TAGS} isEdit />);

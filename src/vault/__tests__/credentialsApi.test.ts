@@ -1,7 +1,7 @@
 import { Constant } from '../../core/config/Constant';
 import { rsaDecrypt } from '../../platform/rsa';
 import { createCredential, fetchCredential, listCredentials, singleCredentialUrl, updateCredential } from '../credentialsApi';
-import { fakeApi, signIn, TEST_KEYS } from './fakeApi';
+import { fakeService, signIn, TEST_KEYS } from '../../../jest/fakeService';
 
 const CREATE = '/zendrix/createncredential';
 const UPDATE = '/zendrix/updatencredentialbyid';
@@ -11,11 +11,11 @@ const update = { ...typed, id: 7, tags: 'Work,Bank', flags: { autofill: true, lo
 
 describe('the create and update bodies', () => {
   test('create: members in order, the URL as typed, fixed flags, the password encrypted', async () => {
-    const api = fakeApi();
+    const api = fakeService();
     await signIn();
     api.answer(CREATE, { success: true });
 
-    expect(await createCredential(typed)).toBe('saved');
+    expect(await createCredential(typed)).toEqual({ ok: true, value: undefined });
     const [request] = api.to(CREATE);
     expect(Object.keys(request.json!)).toEqual([
       'userid', 'tags', 'username', 'imageurl', 'object', 'url', 'customurl', 'disable', 'reminder', 'autofill', 'weakorstrong', 'loginauto', 'zendrixauth',
@@ -41,11 +41,11 @@ describe('the create and update bodies', () => {
   });
 
   test('update: the id first, the selected tags and the form flags, strength before autofill, zendrixauth false', async () => {
-    const api = fakeApi();
+    const api = fakeService();
     await signIn();
     api.answer(UPDATE, { success: true });
 
-    expect(await updateCredential(update)).toBe('saved');
+    expect(await updateCredential(update)).toEqual({ ok: true, value: undefined });
     const [request] = api.to(UPDATE);
     expect(Object.keys(request.json!)).toEqual([
       'id', 'userid', 'tags', 'username', 'imageurl', 'object', 'url', 'customurl', 'disable', 'reminder', 'weakorstrong', 'autofill', 'loginauto', 'zendrixauth',
@@ -54,7 +54,7 @@ describe('the create and update bodies', () => {
   });
 
   test('a flag the credential lacked is left out, and an id of 0 is sent', async () => {
-    const api = fakeApi();
+    const api = fakeService();
     await signIn();
     api.answer(UPDATE, { success: true });
     await updateCredential({ ...update, id: 0, flags: { disable: false } });
@@ -71,7 +71,7 @@ describe('the create and update bodies', () => {
     ['Abcdef1!', false],
     ['Abcdefghijk1!', false],
   ])('a password %j is sent with weakorstrong %s', async (password, weak) => {
-    const api = fakeApi();
+    const api = fakeService();
     await signIn();
     await createCredential({ ...typed, password });
     await updateCredential({ ...update, password });
@@ -80,18 +80,18 @@ describe('the create and update bodies', () => {
   });
 
   test('nothing is sent when the password cannot be encrypted', async () => {
-    const api = fakeApi();
+    const api = fakeService();
     // No login record in the key chain: there is no public key to encrypt with.
     await signIn({ inKeyChain: false });
     jest.spyOn(console, 'log').mockImplementation(() => {});
 
-    expect(await createCredential(typed)).toBe('not-sent');
-    expect(await updateCredential(update)).toBe('not-sent');
+    expect(await createCredential(typed)).toEqual({ ok: false, message: 'Some thing went wrong' });
+    expect(await updateCredential(update)).toEqual({ ok: false, message: 'Some thing went wrong' });
     expect(api.sent).toEqual([]);
   });
 
   test('an URL without a service word sends the default path; an empty URL sends no imageurl', async () => {
-    const api = fakeApi();
+    const api = fakeService();
     await signIn();
     await createCredential({ ...typed, url: 'example.org' });
     await createCredential({ ...typed, url: '' });
@@ -101,23 +101,24 @@ describe('the create and update bodies', () => {
   });
 
   test.each([
-    [{ success: true }, 'saved'],
-    [{ success: 'true' }, 'failed'],
-    [{ success: false, message: 'no' }, 'failed'],
-    [null, 'failed'],
-  ])('a create reply %j counts as %s', async (reply, outcome) => {
-    const api = fakeApi();
+    [{ success: true }, { ok: true, value: undefined }],
+    [{ success: 'true' }, { ok: false, message: 'Some thing went wrong' }],
+    [{ success: false, message: 'Tag already exists' }, { ok: false, message: 'Tag already exists' }],
+    [{ success: false, message: ' ' }, { ok: false, message: 'Some thing went wrong' }],
+    [null, { ok: false, message: 'Some thing went wrong' }],
+  ])('a create reply %j ends as %j', async (reply, outcome) => {
+    const api = fakeService();
     await signIn();
     api.answer(CREATE, reply);
     // No reply at all: the client answers null when offline.
     if (reply === null) Constant.IS_INTERNET_AVAILABLE = false;
-    expect(await createCredential(typed)).toBe(outcome);
+    expect(await createCredential(typed)).toEqual(outcome);
   });
 });
 
 describe('the list and the single fetch', () => {
   test('the list body carries the filter text when given and leaves it out otherwise', async () => {
-    const api = fakeApi();
+    const api = fakeService();
     await signIn();
     const rows = [{ id: 3, url: 'a', username: 'u' }];
     api.answer('/zendrix/getncredentialwithout', { success: true, data: rows });
@@ -132,7 +133,7 @@ describe('the list and the single fetch', () => {
     [{ success: false, data: [{ url: 'x', object: {} }] }],
     [{ success: true, data: ['not a record'] }],
   ])('a single fetch answering %j gives nothing', async (reply) => {
-    const api = fakeApi();
+    const api = fakeService();
     await signIn();
     api.answer('/zendrix/getsinglecredential/*', reply);
     expect(await fetchCredential(5)).toBeNull();

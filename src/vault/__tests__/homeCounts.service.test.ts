@@ -2,7 +2,7 @@
 import { SEEDED_USERS, setUpLocalService } from '../../../jest/serviceHarness';
 import { createCredential } from '../credentialsApi';
 import { getHomePasswordCount } from '../homeCounts';
-import { signIn } from './fakeApi';
+import { signIn } from '../../../jest/fakeService';
 
 const service = setUpLocalService();
 
@@ -10,8 +10,8 @@ test('the counts follow what the user created, weak ones apart, and another user
   await signIn({ id: SEEDED_USERS.demo.id, token: service.tokenFor(SEEDED_USERS.demo) });
   const demo = SEEDED_USERS.demo.id;
   expect(await getHomePasswordCount(demo)).toEqual({ totalpassword: 0, shared: 0, sharedwithme: 0, vulnerable: 0, strength: 0 });
-  expect(await createCredential({ userid: demo, username: 'ann', url: 'https://netflix.com', password: 'Abcdef1!xyz' })).toBe('saved');
-  expect(await createCredential({ userid: demo, username: 'bob', url: 'https://bank.example', password: 'weak' })).toBe('saved');
+  expect(await createCredential({ userid: demo, username: 'ann', url: 'https://netflix.com', password: 'Abcdef1!xyz' })).toMatchObject({ ok: true });
+  expect(await createCredential({ userid: demo, username: 'bob', url: 'https://bank.example', password: 'weak' })).toMatchObject({ ok: true });
   expect(await getHomePasswordCount(demo)).toEqual({ totalpassword: 2, shared: 0, sharedwithme: 0, vulnerable: 1, strength: 50 });
   expect(await getHomePasswordCount(SEEDED_USERS.friend.id)).toBeNull();
 });

@@ -4,7 +4,7 @@ import { DropDownAlert } from '../../core/services';
 import { nativeLoginStandIn } from '../../platform/nativeLogin';
 import { CREATE_FAILED_MESSAGE } from '../useMineTab';
 import type { CredentialListItem } from '../types';
-import type { SentRequest } from './fakeApi';
+import type { SentRequest } from '../../../jest/fakeService';
 import {
   advance,
   CREATE,

@@ -6,7 +6,7 @@ import { NativeLogin, nativeLoginStandIn } from '../../platform/nativeLogin';
 import { rsaEncrypt } from '../../platform/rsa';
 import Password from '../Password';
 import type { CredentialListItem } from '../types';
-import { fakeApi, signIn, TEST_KEYS, type SentRequest } from './fakeApi';
+import { fakeService, signIn, TEST_KEYS, type SentRequest } from '../../../jest/fakeService';
 
 export const LIST = '/zendrix/getncredentialwithout';
 export const SINGLE = '/zendrix/getsinglecredential/*';
@@ -27,7 +27,7 @@ export function row(id: number, url: string, extra: Partial<CredentialListItem> 
 
 /** A server of credentials: the list answers every request with the rows given for it. */
 export async function vaultServer(rows: CredentialListItem[], passwords: Record<number, string> = {}) {
-  const api = fakeApi();
+  const api = fakeService();
   const ciphers: Record<string, string> = {};
   for (const [id, password] of Object.entries(passwords)) ciphers[id] = await rsaEncrypt(password, TEST_KEYS.publicKey);
   let listAnswer: (request: SentRequest) => unknown = () => ({ success: true, data: rows });

@@ -4,8 +4,8 @@ import { rsaDecrypt } from '../../platform/rsa';
 import { createCredential, fetchCredential, listCredentials, updateCredential } from '../credentialsApi';
 import { decryptWithKey, loadEditorCredential } from '../editorSource';
 import { filterTagText, markSelected } from '../tagRules';
-import { addTag, readTags, renameTag, requestTags } from '../tagsApi';
-import { signIn, TEST_KEYS } from './fakeApi';
+import { addTag, fetchTags, renameTag } from '../tagsApi';
+import { signIn, TEST_KEYS } from '../../../jest/fakeService';
 
 const service = setUpLocalService();
 
@@ -28,8 +28,8 @@ const as = (user: (typeof SEEDED_USERS)[keyof typeof SEEDED_USERS]) => signIn({ 
 test('create, fetch, update and list keep the cipher text as sent, and the list filters by text and tags', async () => {
   await as(SEEDED_USERS.demo);
   const demo = SEEDED_USERS.demo.id;
-  expect(await createCredential({ userid: demo, username: 'ann', url: 'https://netflix.com', password: 'Abcdef1!' })).toBe('saved');
-  expect(await createCredential({ userid: demo, username: 'bob', url: 'https://bank.example', password: 'weak' })).toBe('saved');
+  expect(await createCredential({ userid: demo, username: 'ann', url: 'https://netflix.com', password: 'Abcdef1!' })).toMatchObject({ ok: true });
+  expect(await createCredential({ userid: demo, username: 'bob', url: 'https://bank.example', password: 'weak' })).toMatchObject({ ok: true });
   const [netflixCipher] = sentCiphers;
 
   const all = (await listCredentials({ userid: demo, text: '' }))!;
@@ -44,7 +44,7 @@ test('create, fetch, update and list keep the cipher text as sent, and the list 
   const opened = await loadEditorCredential(netflix.id, decryptWithKey(TEST_KEYS.privateKey));
   expect(opened).toMatchObject({ selectedItemId: netflix.id, getUrl: 'https://netflix.com', getPassword: { ok: true, text: 'Abcdef1!' } });
 
-  const tags = readTags(await requestTags(demo));
+  const tags = (await fetchTags(demo))!;
   const work = tags.find((tag) => tag.name === 'Work')!;
   expect(
     await updateCredential({
@@ -56,7 +56,7 @@ test('create, fetch, update and list keep the cipher text as sent, and the list 
       url: 'https://netflix.com/home',
       password: 'New-pass-99',
     }),
-  ).toBe('saved');
+  ).toMatchObject({ ok: true });
   const updateCipher = sentCiphers.at(-1)!;
   const again = (await fetchCredential(netflix.id))!;
   expect(again).toMatchObject({ url: 'https://netflix.com/home', autofill: true, tags: [{ id: work.id, name: 'Work' }] });
@@ -69,15 +69,16 @@ test('create, fetch, update and list keep the cipher text as sent, and the list 
   expect((await listCredentials({ userid: demo, text: 'BANK' }))!.map((row) => row.username)).toEqual(['bob']);
 });
 
-test('tags are added and renamed under the name rule', async () => {
+test('tags are added and renamed under the name rule; a name already taken is refused with the reply\'s message', async () => {
   await as(SEEDED_USERS.demo);
   const demo = SEEDED_USERS.demo.id;
-  expect(await addTag(demo, 'Trips')).toBe(true);
-  const trips = readTags(await requestTags(demo)).find((tag) => tag.name === 'Trips')!;
+  expect(await addTag(demo, 'Trips')).toEqual({ ok: true, value: undefined });
+  expect(await addTag(demo, 'Trips')).toEqual({ ok: false, message: 'Tag already exists' });
+  const trips = (await fetchTags(demo))!.find((tag) => tag.name === 'Trips')!;
   expect(trips).toMatchObject({ userid: demo, issystemtag: false });
-  expect(await renameTag(demo, trips.id, 'Travel')).toBe(true);
-  expect(await renameTag(demo, trips.id, 'x'.repeat(51))).toBe(false);
-  expect(readTags(await requestTags(demo)).map((tag) => tag.name)).toContain('Travel');
+  expect(await renameTag(demo, trips.id, 'Travel')).toMatchObject({ ok: true });
+  expect(await renameTag(demo, trips.id, 'x'.repeat(51))).toMatchObject({ ok: false });
+  expect((await fetchTags(demo))!.map((tag) => tag.name)).toContain('Travel');
 });
 
 test('another user\'s credential id is refused, and the credential stays as it was', async () => {
@@ -92,7 +93,7 @@ test('another user\'s credential id is refused, and the credential stays as it w
   expect(await loadEditorCredential(kept.id, decryptWithKey(TEST_KEYS.privateKey))).toBeNull();
   expect(
     await updateCredential({ id: kept.id, userid: friend, tags: '', flags: {}, username: 'x', url: 'https://x.example', password: 'Taken-1!' }),
-  ).toBe('failed');
+  ).toMatchObject({ ok: false });
   expect(await listCredentials({ userid: SEEDED_USERS.demo.id, text: '' })).toBeNull();
   expect(await listCredentials({ userid: friend, text: '' })).toEqual([]);
 

@@ -10,7 +10,7 @@ import type { LoginRecord } from '../../state/types';
 import type { AlertButton } from '../../../platform/alerts';
 import Drawer, { type DrawerMenuNavigation } from '../Drawer';
 import DrawerNavigator from '../DrawerNavigator';
-import { serveApi } from './fakeFetch';
+import { fakeService } from '../../../../jest/fakeService';
 import { loginRecord } from './sessionFixtures';
 
 const WEB_SITE = 'http://127.0.0.1:4790';
@@ -127,7 +127,7 @@ describe('the drawer navigator', () => {
 
   function renderSignedIn() {
     Constant.IS_INTERNET_AVAILABLE = true;
-    serveApi({ '/zendrix/v2/notification-status': () => ({ body: { success: true, data: 0 } }) });
+    fakeService().answer('/zendrix/v2/notification-status', { success: true, data: 0 });
     const store = createAppStore();
     store.dispatch(storeUserData(loginRecord() as LoginRecord));
     const navigation = createNavigationContainerRef<Record<string, object | undefined>>();

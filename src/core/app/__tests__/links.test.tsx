@@ -8,22 +8,24 @@ import { nativeLoginStandIn } from '../../../platform/nativeLogin';
 import { createLinkHandler } from '../linkHandling';
 import RootComponent from '../RootComponent';
 import RootNavigator from '../RootNavigator';
-import { serveApi, type FakeAnswer } from './fakeFetch';
+import { fakeService, type Reply } from '../../../../jest/fakeService';
 import { loginRecord, planRecord, storeSession, timeOutRecord } from './sessionFixtures';
 
 const record = loginRecord();
 // A link id as the app makes them: Base64 with "+", "/" and "=", and one percent-escaped character.
 const LINK_ID = 'U2FsdGVkX1+ab/cd%2Bef==';
 const LINK = `https://127.0.0.1:4790/verification?id=${LINK_ID}`;
-const registered: FakeAnswer = { body: { success: true, message: 'Friend registered', total: { message: 'You and Demo are now friends.' } } };
+const registered = { success: true, message: 'Friend registered', total: { message: 'You and Demo are now friends.' } };
 
 beforeEach(() => {
   Constant.IS_INTERNET_AVAILABLE = true;
   nativeLoginStandIn.reset();
 });
 
-function makeHandler(answer: FakeAnswer = registered) {
-  const sent = serveApi({ '/zendrix/friendsregistration': () => answer });
+function makeHandler(answer: Reply = registered) {
+  const service = fakeService();
+  service.answer('/zendrix/friendsregistration', answer);
+  const { sent } = service;
   const navigate = jest.fn();
   const showAlert = jest.fn();
   return { handler: createLinkHandler({ navigate, showAlert }), sent, navigate, showAlert };
@@ -38,7 +40,7 @@ describe('a verification link', () => {
     await handler.manageDeepLinkURL(LINK);
 
     expect(registrations(sent)).toEqual([
-      { path: '/zendrix/friendsregistration', method: 'POST', body: { id: LINK_ID, userid: 1, email: 'demo@zendrix.test', name: 'Demo' }, authorization: record.data.token },
+      expect.objectContaining({ path: '/zendrix/friendsregistration', method: 'POST', json: { id: LINK_ID, userid: 1, email: 'demo@zendrix.test', name: 'Demo' }, authorization: record.data.token }),
     ]);
     await expect(MethodUtils.SecureStorage.getData(STORAGE_KEYS.LASTFRIENDURL)).resolves.toBe(LINK);
     expect(showAlert).toHaveBeenCalledWith(
@@ -62,9 +64,9 @@ describe('a verification link', () => {
     expect(registrations(sent)).toHaveLength(2);
   });
 
-  test.each<[string, FakeAnswer, string | undefined, string[]]>([
-    ['a refusal shows the message with Cancel only', { body: { success: false, message: 'This invitation link has expired.' } }, 'This invitation link has expired.', ['Cancel']],
-    ['a success without total shows no message', { body: { success: true } }, undefined, ['Cancel', 'OK']],
+  test.each<[string, Reply, string | undefined, string[]]>([
+    ['a refusal shows the message with Cancel only', { success: false, message: 'This invitation link has expired.' }, 'This invitation link has expired.', ['Cancel']],
+    ['a success without total shows no message', { success: true }, undefined, ['Cancel', 'OK']],
   ])('%s', async (_case, answer, message, buttons) => {
     await storeSession({ keychain: record });
     const { handler, showAlert } = makeHandler(answer);
@@ -119,7 +121,9 @@ describe('links that register nothing', () => {
 
 describe('the root navigator', () => {
   test('starts at the start-up decision even when a link started the app, and handles that link once', async () => {
-    const sent = serveApi({ '/zendrix/friendsregistration': () => registered });
+    const service = fakeService();
+    service.answer('/zendrix/friendsregistration', registered);
+    const { sent } = service;
     const alert = jest.spyOn(Alert, 'alert');
     await storeSession({ keychain: record, plan: planRecord, timeOut: timeOutRecord(3600_000) });
     nativeLoginStandIn.module.saveLoginData(JSON.stringify(record));

@@ -14,7 +14,7 @@ import { NativeLogin, nativeLoginStandIn } from '../../../platform/nativeLogin';
 import type { RootStackParamList } from '../navigationTypes';
 import SornLogin from '../SornLogin';
 import { LOGOUT_DELAY_MS } from '../useLoginWebView';
-import { serveApi, type FakeAnswer } from './fakeFetch';
+import { fakeService, httpReply, UNREACHABLE, type Reply } from '../../../../jest/fakeService';
 import { loginRecord, nowSeconds, planRecord, storeSession, timeOutRecord, tokenWith } from './sessionFixtures';
 
 const LOGIN_PAGE = API_ENDPOINTS.SORN_URL_IN;
@@ -42,11 +42,11 @@ const serverRecord = loginRecord();
 const { MOID: _none, ...serverUser } = serverRecord.data;
 const tradeAnswer = { success: true, message: 'Login successful', data: serverUser };
 
-function serve(trade: FakeAnswer = { body: tradeAnswer }) {
-  return serveApi({
-    '/users/loginoid': () => trade,
-    '/zendrix/userplanid': () => ({ body: planRecord }),
-  });
+function serve(trade: Reply = tradeAnswer) {
+  const service = fakeService();
+  service.answer('/users/loginoid', trade);
+  service.answer('/zendrix/userplanid', planRecord);
+  return service.sent;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -138,8 +138,8 @@ describe('the login trade', () => {
     expect(keychain).toHaveBeenCalledWith(STORAGE_KEYS.STORE_USER_DATA, record);
     expect(native).toHaveBeenCalledWith(JSON.stringify(record));
     expect(store.getState().Auth.userData).toEqual(record);
-    expect(sent.find((r) => r.path === '/users/loginoid')?.body).toEqual({ oid: 'oid-9' });
-    expect(sent.find((r) => r.path === '/zendrix/userplanid')?.body).toEqual({ userid: 1 });
+    expect(sent.find((r) => r.path === '/users/loginoid')?.json).toEqual({ oid: 'oid-9' });
+    expect(sent.find((r) => r.path === '/zendrix/userplanid')?.json).toEqual({ userid: 1 });
 
     const timeOut = secure.mock.calls.find(([key]) => key === STORAGE_KEYS.STORE_TIMEOUT_DATA)?.[1] as { currentEpoch: number };
     expect(timeOut).toEqual({ isEndSession: false, currentEpoch: expect.any(Number), selectMinute: 1440, enterMinute: 1440, selectType: 2 });
@@ -153,11 +153,11 @@ describe('the login trade', () => {
     [secure, keychain, native].forEach((spy) => spy.mockRestore());
   });
 
-  test.each<[string, FakeAnswer, string]>([
-    ['an unreachable server', 'unreachable', ''],
-    ['a refusal with a text in data', { status: 400, body: { success: false, data: 'Bad login', message: 'ignored' } }, 'Bad login'],
-    ['a refusal with an empty data', { status: 400, body: { success: false, data: '', message: 'Expired' } }, 'Expired'],
-    ['a success without user data', { body: { success: true, data: 'oops' } }, 'oops'],
+  test.each<[string, Reply, string]>([
+    ['an unreachable server', UNREACHABLE, ''],
+    ['a refusal with a text in data', httpReply(400, { success: false, data: 'Bad login', message: 'ignored' }), 'Bad login'],
+    ['a refusal with an empty data', httpReply(400, { success: false, data: '', message: 'Expired' }), 'Expired'],
+    ['a success without user data', { success: true, data: 'oops' }, 'oops'],
   ])('fails with %s: "Some thing went wrong", nothing stored, the page stays', async (_case, trade, message) => {
     serve(trade);
     await renderLogin({ logout: false });

@@ -2,10 +2,13 @@
 // footer and the floating add button.
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Components, useHeaderHandlers, type HeaderHandlerOptions } from '../components';
-import { units } from '../components/units';
 import { Theme } from '../core/config';
 import { SafeAreaView } from '../platform/safeArea';
+import AppHeader from './AppHeader';
+import BaseView from './BaseView';
+import Footer from './Footer';
+import { useHeaderHandlers, type HeaderHandlerOptions } from './headerHandlers';
+import { units } from './units';
 import type { DrawerScreenNavigation } from './screenNavigation';
 
 export interface TitledScreenProps {
@@ -28,7 +31,6 @@ export default function TitledScreen({
   children,
 }: TitledScreenProps): ReactElement {
   const header = useHeaderHandlers({ navigation, loginMove, checkSession });
-  const { AppHeader, BaseView, Footer } = Components;
   return (
     <BaseView navigation={navigation}>
       <SafeAreaView style={styles.screen}>

@@ -1,4 +1,5 @@
-import type { FrameNavigation, HeaderNavigation } from '../components';
+import type { FrameNavigation } from './BaseView';
+import type { HeaderNavigation } from './headerHandlers';
 
 /** The part of a drawer screen's navigation object the drawer screens use. */
 export interface DrawerScreenNavigation extends HeaderNavigation, FrameNavigation {

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Tells replies apart by the request that asked for them: only the reply to the request begun
  * last is current, so a slow older reply never replaces a newer one.
@@ -21,4 +23,11 @@ export function createLatestOnly(): LatestOnly {
       latest += 1;
     },
   };
+}
+
+/** The screen's own guard: every request it began turns stale when it unmounts. */
+export function useLatestOnly(): LatestOnly {
+  const [loads] = useState(createLatestOnly);
+  useEffect(() => () => loads.cancel(), [loads]);
+  return loads;
 }
