@@ -19,7 +19,9 @@ interface FetchInit {
 
 export function nodeFetch(url: string, init: FetchInit = {}) {
   return new Promise<{ status: number; text: () => Promise<string> }>((resolve, reject) => {
-    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    // As fetch does: without a length, node sends a DELETE body the service never reads.
+    const length = init.body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(init.body)) };
+    const req = http.request(url, { method: init.method ?? 'GET', headers: { ...init.headers, ...length } }, (res) => {
       let data = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (data += chunk));

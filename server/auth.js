@@ -29,9 +29,29 @@ function signToken(user, secret, ttlSeconds = 24 * 3600) {
   const iat = toSeconds(Date.now());
   /** @type {TokenClaims} */
   const claims = { sub: user.id, email: user.email, exp: iat + ttlSeconds, iat };
+  return signClaims(claims, secret);
+}
+
+/**
+ * @param {object} claims
+ * @param {string} secret
+ */
+function signClaims(claims, secret) {
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   const signature = hmac(secret, `${HEADER}.${payload}`).toString('base64url');
   return `${HEADER}.${payload}.${signature}`;
+}
+
+/**
+ * An invitation's token, whose `exp` lies a day before the link's end (the app adds the day
+ * back). Signed with a key of its own, so it can never pass as a login token.
+ * @param {number} friendId
+ * @param {number} endMs
+ * @param {string} secret
+ */
+function signInvitationToken(friendId, endMs, secret) {
+  const key = hmac(secret, 'friend invitation tokens').toString('base64url');
+  return signClaims({ fid: friendId, exp: toSeconds(endMs) - 24 * 3600 }, key);
 }
 
 /** @param {string} part */
@@ -86,4 +106,4 @@ function makeRequireUser(db, secret) {
   };
 }
 
-module.exports = { signToken, verifyToken, makeRequireUser };
+module.exports = { signToken, signInvitationToken, verifyToken, makeRequireUser };

@@ -7,7 +7,7 @@ const { makeRsaKeyPair } = require('./keyPairs');
 const { DEMO_USERS, createUserTables, makeUsersData, makePlansData } = require('./usersData');
 const { createVaultTables, makeSystemTagGiver, makeVaultData } = require('./vaultData');
 const { createLoginTables, makeLoginData } = require('./loginData');
-const { createFriendTables, makeFriendsData } = require('./friendsData');
+const { createFriendTables, createFriendLinkTables, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
 
@@ -45,10 +45,12 @@ const MIGRATIONS = [
       `);
     },
   },
+  // Renewed invitation links, gift friends.
+  { version: 6, up: createFriendLinkTables },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
-const RESET_TABLES = ['notifications', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
+const RESET_TABLES = ['notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
 
 /** @param {SqliteDatabase} db */
 function migrate(db) {
@@ -134,6 +136,7 @@ function openDb(dbPath, options = {}) {
   const seed = sqlite.transaction(() => {
     if (users.count() > 0) return;
     for (const user of DEMO_USERS) users.create(user);
+    data.friends.seedDemo(DEMO_USERS[0].email);
   });
   const reset = sqlite.transaction(() => {
     for (const wipe of wipes) wipe.run();

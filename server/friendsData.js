@@ -15,6 +15,7 @@
  * @property {number | null} receiver_userid
  * @property {number} deleted
  * @property {string} inserted_date ISO time
+ * @property {string | null} [link_date] ISO time the current link was made; the creation when absent
  */
 
 /**
@@ -42,9 +43,64 @@ function createFriendTables(db) {
 }
 
 /**
+ * The moment an invitation's current link was made (renewals move it), and gift friends.
+ * @param {SqliteDatabase} db
+ */
+function createFriendLinkTables(db) {
+  db.exec(`
+    ALTER TABLE friends ADD COLUMN link_date TEXT;
+    CREATE TABLE gift_friends (
+      id INTEGER PRIMARY KEY,
+      userid INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+      name TEXT NOT NULL,
+      inserted_date TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+    );
+    CREATE INDEX gift_friends_by_user ON gift_friends (userid);
+  `);
+}
+
+const HOUR_MS = 3600 * 1000;
+
+/**
+ * When the invitation's current link ends, in ms since the epoch.
+ * @param {FriendRow} row
+ */
+function linkEnd(row) {
+  return Date.parse(row.link_date || row.inserted_date) + row.timelimit * HOUR_MS;
+}
+
+/**
+ * The record as it reads now: a pending invitation past its end reads as expired.
+ * @param {FriendRow} row
+ * @param {number} now
+ * @returns {ReadFriend}
+ */
+function asRead(row, now) {
+  const end = linkEnd(row);
+  return { ...row, status: row.status === 0 && !(end > now) ? 2 : row.status, end };
+}
+
+/** @typedef {FriendRow & { end: number }} ReadFriend the record as it reads now, with its link's end in ms */
+/** @typedef {{ userid: number, first_name: string, email: string }} FollowingFriend */
+/** @typedef {{ friendOf: import('./usersData').UserRow, person: { id: number, name: string, email: string } }} ExtendedFriend */
+
+/**
  * @typedef {object} FriendsData
- * @property {(invitation: { userid: number, name: string, timelimit?: number, token?: string }) => FriendRow} createInvitation
+ * @property {(invitation: { userid: number, name: string, timelimit?: number, token?: string }, now?: number) => ReadFriend} createInvitation
  * @property {(id: number) => FriendRow | undefined} byId
+ * @property {(userId: number, now?: number) => ReadFriend[]} listOwn the user's records, oldest first
+ * @property {(id: number, userId: number, now?: number) => ReadFriend | undefined} ownById
+ * @property {(userId: number) => number} countOwn
+ * @property {(userId: number) => FollowingFriend[]} following the users whose invitation the user accepted
+ * @property {(userId: number) => number[]} joinedFriendIds the users the user is friends with, either way round
+ * @property {(userId: number, receiverIds: number[]) => ExtendedFriend[]} extended
+ *   the friends of those receivers who are the user's friends, the user left out
+ * @property {(id: number, token: string, now?: number) => void} renew a fresh link for a pending or expired record
+ * @property {(id: number, token: string) => void} setToken
+ * @property {(id: number, userId: number) => boolean} remove
+ * @property {(id: number, hours: number, now?: number) => boolean} ageLink makes the current link `hours` old
+ * @property {(userId: number) => { name: string }[]} giftFriends
+ * @property {(demoEmail: string, now?: number) => void} seedDemo the demo user's circle
  * @property {(friendId: number, user: import('./usersData').UserRow, now?: number) => Registration} register
  *   makes the user the friend an invitation was made for, and tells the inviter
  */
@@ -61,8 +117,26 @@ function createFriendTables(db) {
  * @returns {FriendsData}
  */
 function makeFriendsData(db, { users, notifications }) {
-  const insert = db.prepare('INSERT INTO friends (userid, name, timelimit, token) VALUES (?, ?, ?, ?)');
+  const insert = db.prepare('INSERT INTO friends (userid, name, timelimit, token, link_date) VALUES (?, ?, ?, ?, ?)');
   const byId = db.prepare('SELECT * FROM friends WHERE id = ?');
+  const ownById = db.prepare('SELECT * FROM friends WHERE id = ? AND userid = ? AND deleted = 0');
+  const listOwn = db.prepare('SELECT * FROM friends WHERE userid = ? AND deleted = 0 ORDER BY id');
+  const countOwn = db.prepare('SELECT COUNT(*) FROM friends WHERE userid = ? AND deleted = 0').pluck();
+  const following = db.prepare(`
+    SELECT u.id AS userid, u.first_name, u.email FROM friends f JOIN users u ON u.id = f.userid
+    WHERE f.receiver_userid = ? AND f.status = 1 AND f.deleted = 0 ORDER BY f.id
+  `);
+  // Both directions of a friendship, with the name the person goes by for the other side.
+  const joined = db.prepare(`
+    SELECT f.receiver_userid AS id, f.name AS name, u.email AS email, f.id AS rowid FROM friends f
+      JOIN users u ON u.id = f.receiver_userid
+      WHERE f.userid = @user AND f.status = 1 AND f.deleted = 0
+    UNION ALL
+    SELECT u.id AS id, u.first_name AS name, u.email AS email, f.id AS rowid FROM friends f
+      JOIN users u ON u.id = f.userid
+      WHERE f.receiver_userid = @user AND f.status = 1 AND f.deleted = 0
+    ORDER BY rowid
+  `);
   const friendshipBetween = db.prepare(`
     SELECT 1 FROM friends
     WHERE deleted = 0 AND status = 1
@@ -70,6 +144,26 @@ function makeFriendsData(db, { users, notifications }) {
   `);
   const markExpired = db.prepare('UPDATE friends SET status = 2 WHERE id = ? AND status = 0');
   const accept = db.prepare('UPDATE friends SET status = 1, receiver_userid = ?, email = ? WHERE id = ? AND status = 0');
+  const renew = db.prepare('UPDATE friends SET status = 0, token = ?, link_date = ? WHERE id = ? AND status IN (0, 2)');
+  const setToken = db.prepare('UPDATE friends SET token = ? WHERE id = ?');
+  const remove = db.prepare('UPDATE friends SET deleted = 1 WHERE id = ? AND userid = ? AND deleted = 0');
+  const ageLink = db.prepare("UPDATE friends SET link_date = ?, token = '' WHERE id = ?");
+  const giftFriends = db.prepare('SELECT name FROM gift_friends WHERE userid = ? ORDER BY id');
+  const insertGift = db.prepare('INSERT INTO gift_friends (userid, name) VALUES (?, ?)');
+  const acceptedBy = db.prepare("UPDATE friends SET status = 1, receiver_userid = ?, email = ?, token = '' WHERE id = ?");
+
+  /** @param {number} userId */
+  const joinedFriends = (userId) =>
+    /** @type {{ id: number, name: string, email: string }[]} */ (joined.all({ user: userId }));
+
+  /**
+   * @param {{ userid: number, name: string, timelimit?: number, token?: string }} invitation
+   * @param {number} now
+   */
+  const createInvitation = ({ userid, name, timelimit = 48, token = '' }, now) => {
+    const { lastInsertRowid } = insert.run(userid, name, timelimit, token, new Date(now).toISOString());
+    return asRead(/** @type {FriendRow} */ (byId.get(lastInsertRowid)), now);
+  };
 
   const register = db.transaction(
     /**
@@ -88,8 +182,7 @@ function makeFriendsData(db, { users, notifications }) {
         return { ok: false, message: `You are already friends with ${inviter.first_name}.` };
       }
       if (invitation.status === 1) return { ok: false, message: 'This invitation has already been used.' };
-      const end = Date.parse(invitation.inserted_date) + invitation.timelimit * 3600 * 1000;
-      if (invitation.status !== 0 || !(end > now)) {
+      if (invitation.status !== 0 || !(linkEnd(invitation) > now)) {
         markExpired.run(invitation.id);
         return { ok: false, message: 'This invitation link has expired.' };
       }
@@ -99,14 +192,74 @@ function makeFriendsData(db, { users, notifications }) {
     },
   );
 
-  return {
-    createInvitation({ userid, name, timelimit = 48, token = '' }) {
-      const { lastInsertRowid } = insert.run(userid, name, timelimit, token);
-      return /** @type {FriendRow} */ (byId.get(lastInsertRowid));
+  const seedDemo = db.transaction(
+    /**
+     * @param {string} demoEmail
+     * @param {number} now
+     */
+    (demoEmail, now) => {
+      const demo = users.byEmail(demoEmail);
+      if (!demo) return;
+      const [ann, ben, cleo, dora] = [
+        { email: 'ann@zendrix.test', first_name: 'Ann', plan_id: 3 },
+        { email: 'ben@zendrix.test', first_name: 'Ben', plan_id: 1 },
+        { email: 'cleo@zendrix.test', first_name: 'Cleo', plan_id: 1 },
+        { email: 'dora@zendrix.test', first_name: 'Dora', plan_id: 3 },
+      ].map((user) => users.create(user));
+      /**
+       * @param {import('./usersData').UserRow} inviter
+       * @param {string} name
+       * @param {import('./usersData').UserRow} invitee
+       */
+      const friendship = (inviter, name, invitee) => {
+        acceptedBy.run(invitee.id, invitee.email, createInvitation({ userid: inviter.id, name }, now - 30 * HOUR_MS).id);
+      };
+      friendship(demo, 'Ann', ann);
+      friendship(demo, 'Ben', ben);
+      createInvitation({ userid: demo.id, name: 'Pat' }, now - 2 * HOUR_MS);
+      createInvitation({ userid: demo.id, name: 'Quinn' }, now - 50 * HOUR_MS);
+      friendship(ann, 'Cleo', cleo);
+      friendship(dora, 'Demo', demo);
+      for (const name of ['ralph', 'sue', 'tom', 'uma', 'vic', 'wes', 'xena']) insertGift.run(demo.id, name);
     },
+  );
+
+  return {
+    createInvitation: (invitation, now = Date.now()) => createInvitation(invitation, now),
     byId: (id) => /** @type {FriendRow | undefined} */ (byId.get(id)),
+    listOwn: (userId, now = Date.now()) => /** @type {FriendRow[]} */ (listOwn.all(userId)).map((row) => asRead(row, now)),
+    ownById(id, userId, now = Date.now()) {
+      const row = /** @type {FriendRow | undefined} */ (ownById.get(id, userId));
+      return row && asRead(row, now);
+    },
+    countOwn: (userId) => Number(countOwn.get(userId)),
+    following: (userId) => /** @type {FollowingFriend[]} */ (following.all(userId)),
+    joinedFriendIds: (userId) => joinedFriends(userId).map((friend) => friend.id),
+    extended(userId, receiverIds) {
+      const mine = new Set(joinedFriends(userId).map((friend) => friend.id));
+      /** @type {ExtendedFriend[]} */
+      const rows = [];
+      for (const receiverId of new Set(receiverIds)) {
+        const friendOf = mine.has(receiverId) ? users.byId(receiverId) : undefined;
+        if (!friendOf) continue;
+        for (const person of joinedFriends(receiverId)) {
+          if (person.id !== userId) rows.push({ friendOf, person });
+        }
+      }
+      return rows;
+    },
+    renew(id, token, now = Date.now()) {
+      renew.run(token, new Date(now).toISOString(), id);
+    },
+    setToken(id, token) {
+      setToken.run(token, id);
+    },
+    remove: (id, userId) => remove.run(id, userId).changes > 0,
+    ageLink: (id, hours, now = Date.now()) => ageLink.run(new Date(now - hours * HOUR_MS).toISOString(), id).changes > 0,
+    giftFriends: (userId) => /** @type {{ name: string }[]} */ (giftFriends.all(userId)),
+    seedDemo: (demoEmail, now = Date.now()) => seedDemo(demoEmail, now),
     register: (friendId, user, now = Date.now()) => register(friendId, user, now),
   };
 }
 
-module.exports = { createFriendTables, makeFriendsData };
+module.exports = { createFriendTables, createFriendLinkTables, makeFriendsData };

@@ -99,6 +99,14 @@ function registerTestControl(app, { db, settings }) {
     return ok({ id: invitation.id, linkId: encryptLinkId(String(invitation.id), settings.linkPassPhrase) });
   });
 
+  // Makes an invitation's current link this many hours old (48 or more: expired).
+  app.post('/__test/invitation-age', async (request, reply) => {
+    const { id, hours } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    const valid = typeof id === 'number' && typeof hours === 'number' && Number.isFinite(hours) && hours >= 0;
+    if (!valid || !db.friends.ageLink(id, hours)) return reply.code(400).send(fail('Expected {id} of an invitation and {hours} of at least 0'));
+    return ok({ id, hours });
+  });
+
   app.post('/__test/reset', async () => {
     db.reset();
     return ok({});

@@ -10,6 +10,7 @@ describe('the database', () => {
     const dbPath = path.join(makeTempDir('db'), 'nested', 'zendrix.db');
     const first = openDb(dbPath, { makeKeyPair: fakeKeyPair });
     const added = first.users.create({ email: 'kept@zendrix.test', first_name: 'Kept', plan_id: 4 });
+    const userCount = first.users.count();
     expect(first.sqlite.pragma('journal_mode', { simple: true })).toBe('wal');
     first.close();
 
@@ -17,7 +18,7 @@ describe('the database', () => {
     try {
       const versions = second.sqlite.prepare('SELECT version FROM schema_migrations').pluck().all();
       expect(versions).toEqual(MIGRATIONS.map((m) => m.version));
-      expect(second.users.count()).toBe(3);
+      expect(second.users.count()).toBe(userCount);
       expect(second.users.byId(added.id)).toEqual(added);
       expect(second.plans.all()).toEqual([
         { id: 1, name: 'freemium' },

@@ -84,7 +84,7 @@ describe('friend registration and the notification status', () => {
     expect(await register(third, linkIdOf(used.id))).toMatchObject({ message: 'This invitation has already been used.' });
 
     const old = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Late' });
-    api.db.sqlite.prepare("UPDATE friends SET inserted_date = '2000-01-01T00:00:00.000Z' WHERE id = ?").run(old.id);
+    api.db.friends.ageLink(old.id, 49);
     expect(await register(third, linkIdOf(old.id))).toMatchObject({ message: 'This invitation link has expired.' });
     expect(api.db.friends.byId(old.id)).toMatchObject({ status: 2, receiver_userid: null });
   });

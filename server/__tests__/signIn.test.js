@@ -90,10 +90,11 @@ describe('the login site', () => {
     ['markup in the e-mail', { email: '<b>@x.test' }],
     ['a first name too long', { email: 'a@b.test', first_name: 'x'.repeat(51) }],
   ])('refuses a sign-in with %s', async (_case, body) => {
+    const usersBefore = api.db.users.count();
     const res = await askOid(site, body);
     expect(res.status).toBe(400);
     expect(res.body).toMatchObject({ success: false });
-    expect(api.db.users.count()).toBe(2);
+    expect(api.db.users.count()).toBe(usersBefore);
   });
 
   test.each([
