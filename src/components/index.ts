@@ -99,6 +99,7 @@ export const Components = {
   BaseView,
 } as ComponentsDirectory;
 
+export { registerDialogSpinner } from './dialogSpinner';
 export { useHeaderHandlers, makeHeaderHandlers } from './headerHandlers';
 export type { HeaderHandlerOptions, HeaderHandlers, HeaderNavigation, LoginMove } from './headerHandlers';
 export type { AppHeaderProps } from './AppHeader';

@@ -2,12 +2,12 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Modal from '../platform/modal';
-import { Components, type SpinnerInstance } from '../components';
+import { Components } from '../components';
+import { registerDialogSpinner } from '../components/dialogSpinner';
 import Switch from '../components/Switch';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';
-import { Loader } from '../core/services';
 import { Checkbox } from '../platform/checkbox';
 import { isSecondPlatform } from '../platform/os';
 import { ChipName, ChipPencil, ChipPill, ChipRow, RenameBox } from './chipParts';
@@ -21,8 +21,6 @@ export type { UpdateUserDataProps } from './useCredentialEditor';
 const BLUE = '#2727FF';
 const ERROR_RED = '#FF0000';
 const TICKED_GREEN = '#01a200';
-
-const registerSpinner = (spinner: SpinnerInstance | null) => Loader.setLoaderRef(spinner);
 
 function FieldError({ message }: { message?: string }): ReactElement | null {
   if (!message) return null;
@@ -196,7 +194,7 @@ export default function UpdateUserData(props: UpdateUserDataProps): ReactElement
             <Text style={styles.saveText}>SAVE</Text>
           </Pressable>
         </View>
-        <Components.Spinner ref={registerSpinner} />
+        <Components.Spinner ref={registerDialogSpinner} />
       </View>
     </Modal>
   );
