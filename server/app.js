@@ -12,6 +12,7 @@ const { registerTagRoutes } = require('./routes/tags');
 const { registerCredentialRoutes } = require('./routes/credentials');
 const { registerLoginRoutes } = require('./routes/login');
 const { registerFriendRoutes } = require('./routes/friends');
+const { registerShareRoutes } = require('./routes/shares');
 const { registerNotificationRoutes } = require('./routes/notifications');
 const { registerDashboardRoutes } = require('./routes/dashboard');
 const { registerLoginSite } = require('./loginSite');
@@ -38,6 +39,7 @@ const ROUTE_GROUPS = [
   registerCredentialRoutes,
   registerLoginRoutes,
   registerFriendRoutes,
+  registerShareRoutes,
   registerNotificationRoutes,
   registerDashboardRoutes,
 ];

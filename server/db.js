@@ -10,6 +10,7 @@ const { createLoginTables, makeLoginData } = require('./loginData');
 const { createFriendTables, createFriendLinkTables, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
+const { createShareTables, makeSharesData } = require('./sharesData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 /** @typedef {import('./usersData').UserRow} UserRow */
@@ -47,10 +48,12 @@ const MIGRATIONS = [
   },
   // Renewed invitation links, gift friends.
   { version: 6, up: createFriendLinkTables },
+  // Credentials shared with other users.
+  { version: 7, up: createShareTables },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
-const RESET_TABLES = ['notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
+const RESET_TABLES = ['shared_passwords', 'notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
 
 /** @param {SqliteDatabase} db */
 function migrate(db) {
@@ -91,6 +94,7 @@ function makeOwnerOnly(dbPath) {
  * @property {import('./loginData').LoginData} logins one-time login objects
  * @property {import('./friendsData').FriendsData} friends invitations and friendships
  * @property {import('./notificationsData').NotificationsData} notifications
+ * @property {import('./sharesData').SharesData} shares credentials shared with other users
  * @property {() => void} seed adds the demo data when there are no users
  * @property {() => void} reset empties the user data and seeds it again
  * @property {() => void} close
@@ -130,6 +134,7 @@ function openDb(dbPath, options = {}) {
     logins: makeLoginData(sqlite),
     friends: makeFriendsData(sqlite, { users, notifications }),
     notifications,
+    shares: makeSharesData(sqlite),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
