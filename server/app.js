@@ -13,6 +13,7 @@ const { registerCredentialRoutes } = require('./routes/credentials');
 const { registerLoginRoutes } = require('./routes/login');
 const { registerFriendRoutes } = require('./routes/friends');
 const { registerShareRoutes } = require('./routes/shares');
+const { registerSharedListRoutes } = require('./routes/sharedLists');
 const { registerNotificationRoutes } = require('./routes/notifications');
 const { registerDashboardRoutes } = require('./routes/dashboard');
 const { registerLoginSite } = require('./loginSite');
@@ -40,6 +41,7 @@ const ROUTE_GROUPS = [
   registerLoginRoutes,
   registerFriendRoutes,
   registerShareRoutes,
+  registerSharedListRoutes,
   registerNotificationRoutes,
   registerDashboardRoutes,
 ];

@@ -10,7 +10,7 @@ const { createLoginTables, makeLoginData } = require('./loginData');
 const { createFriendTables, createFriendLinkTables, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
-const { createShareTables, makeSharesData } = require('./sharesData');
+const { createShareTables, makeSharesData, seedDemoShares } = require('./sharesData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 /** @typedef {import('./usersData').UserRow} UserRow */
@@ -124,17 +124,18 @@ function openDb(dbPath, options = {}) {
     afterCreate: makeSystemTagGiver(sqlite),
   });
   const notifications = makeNotificationsData(sqlite);
+  const shares = makeSharesData(sqlite);
   /** @type {Omit<Db, 'seed' | 'reset' | 'close'>} */
   const data = {
     sqlite,
     users,
     plans: makePlansData(sqlite),
     vault: makeVaultData(sqlite),
-    dashboard: makeDashboardData(sqlite),
+    dashboard: makeDashboardData(sqlite, { shares }),
     logins: makeLoginData(sqlite),
     friends: makeFriendsData(sqlite, { users, notifications }),
     notifications,
-    shares: makeSharesData(sqlite),
+    shares,
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
@@ -142,6 +143,7 @@ function openDb(dbPath, options = {}) {
     if (users.count() > 0) return;
     for (const user of DEMO_USERS) users.create(user);
     data.friends.seedDemo(DEMO_USERS[0].email);
+    seedDemoShares(data);
   });
   const reset = sqlite.transaction(() => {
     for (const wipe of wipes) wipe.run();

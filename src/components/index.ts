@@ -48,6 +48,9 @@ export interface ComponentsDirectory {
   AppHeader: typeof AppHeader;
   InputWithImage: typeof InputWithImage;
   BaseView: typeof BaseView;
+  SharedByMeModal: typeof import('../sharing/SharedByMeModal').default;
+  SharedWithMeModal: typeof import('../sharing/SharedWithMeModal').default;
+  RemoveIdModal: typeof import('../sharing/RemoveIdModal').default;
 }
 
 export const Components = {
@@ -97,6 +100,15 @@ export const Components = {
   AppHeader,
   InputWithImage,
   BaseView,
+  get SharedByMeModal() {
+    return require('../sharing/SharedByMeModal').default;
+  },
+  get SharedWithMeModal() {
+    return require('../sharing/SharedWithMeModal').default;
+  },
+  get RemoveIdModal() {
+    return require('../sharing/RemoveIdModal').default;
+  },
 } as ComponentsDirectory;
 
 export { registerDialogSpinner } from './dialogSpinner';
