@@ -61,14 +61,16 @@ test('"Import Passwords" and "Plans" open the public web site in a new page, and
   await signIn(page, 'demo@zendrix.test');
   const appAddress = page.url();
   await openMenu(page);
-  for (const [row, path] of [
-    ['Import Passwords', '/importpassword'],
-    ['Plans', '/subscription'],
+  for (const [row, path, heading] of [
+    ['Import Passwords', '/importpassword', 'Import passwords'],
+    ['Plans', '/subscription', 'Plans'],
   ]) {
     const opened = context.waitForEvent('page');
     await menuRow(page, row).click();
     const webPage = await opened;
     await webPage.waitForURL(`${WEB_SITE}${path}`);
+    // The site's own page, not a second copy of the app.
+    await expect(webPage.getByRole('heading', { name: heading })).toBeVisible();
     await webPage.close();
     // Where it was: the dashboard, with the panel still open.
     expect(page.url()).toBe(appAddress);

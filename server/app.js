@@ -13,11 +13,14 @@ const { registerCredentialRoutes } = require('./routes/credentials');
 const { registerLoginRoutes } = require('./routes/login');
 const { registerFriendRoutes } = require('./routes/friends');
 const { registerShareRoutes } = require('./routes/shares');
+const { registerSharedListRoutes } = require('./routes/sharedLists');
 const { registerNotificationRoutes } = require('./routes/notifications');
 const { registerDashboardRoutes } = require('./routes/dashboard');
 const { registerAnalyticsRoutes } = require('./routes/analytics');
 const { registerUserKeyRoutes } = require('./routes/userKeys');
 const { registerLoginSite } = require('./loginSite');
+const { guardPages } = require('./pageGuards');
+const { registerSitePages } = require('./sitePages');
 
 /**
  * @typedef {object} RouteDeps
@@ -40,6 +43,7 @@ const ROUTE_GROUPS = [
   registerLoginRoutes,
   registerFriendRoutes,
   registerShareRoutes,
+  registerSharedListRoutes,
   registerNotificationRoutes,
   registerDashboardRoutes,
   registerAnalyticsRoutes,
@@ -94,6 +98,8 @@ function buildApi(settings, { db, logStream = process.stderr }) {
 
   // First, so that its fault hook sees every request.
   if (settings.testControl) registerTestControl(app, { db, settings });
+  guardPages(app, { apiOrigin: settings.apiOrigin, isApiPath });
+  registerSitePages(app);
 
   app.register(fastifyStatic, { root: settings.webDir, wildcard: true });
 

@@ -11,7 +11,7 @@ const { createFriendTables, createFriendLinkTables, makeFriendsData } = require(
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
 const { createUsageTables, makeUsageData, seedDemoUsage } = require('./usageData');
-const { createShareTables, makeSharesData } = require('./sharesData');
+const { createShareTables, makeSharesData, seedDemoShares } = require('./sharesData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 /** @typedef {import('./usersData').UserRow} UserRow */
@@ -75,6 +75,19 @@ function migrate(db) {
 }
 
 /**
+ * The file holds users' private keys: readable by its owner only. SQLite gives the -wal and
+ * -shm files it makes the mode of the database file; ones left from before are mended here.
+ * @param {string} dbPath
+ */
+function makeOwnerOnly(dbPath) {
+  fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  fs.closeSync(fs.openSync(dbPath, 'a', 0o600));
+  for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`]) {
+    if (fs.existsSync(file)) fs.chmodSync(file, 0o600);
+  }
+}
+
+/**
  * @typedef {object} Db
  * @property {SqliteDatabase} sqlite
  * @property {import('./usersData').UsersData} users
@@ -99,7 +112,7 @@ function migrate(db) {
  */
 function openDb(dbPath, options = {}) {
   const inMemory = dbPath === ':memory:';
-  if (!inMemory) fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  if (!inMemory) makeOwnerOnly(dbPath);
   const sqlite = new Database(dbPath);
   try {
     if (!inMemory) sqlite.pragma('journal_mode = WAL');
@@ -115,18 +128,19 @@ function openDb(dbPath, options = {}) {
     afterCreate: makeSystemTagGiver(sqlite),
   });
   const notifications = makeNotificationsData(sqlite);
+  const shares = makeSharesData(sqlite);
   /** @type {Omit<Db, 'seed' | 'reset' | 'close'>} */
   const data = {
     sqlite,
     users,
     plans: makePlansData(sqlite),
     vault: makeVaultData(sqlite),
-    dashboard: makeDashboardData(sqlite),
+    dashboard: makeDashboardData(sqlite, { shares }),
     logins: makeLoginData(sqlite),
     friends: makeFriendsData(sqlite, { users, notifications }),
     notifications,
+    shares,
     usage: makeUsageData(sqlite),
-    shares: makeSharesData(sqlite),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
@@ -134,6 +148,7 @@ function openDb(dbPath, options = {}) {
     if (users.count() > 0) return;
     for (const user of DEMO_USERS) users.create(user);
     data.friends.seedDemo(DEMO_USERS[0].email);
+    seedDemoShares(data);
     seedDemoUsage(data);
   });
   const reset = sqlite.transaction(() => {

@@ -21,6 +21,9 @@ const PROJECT_ROOT = path.resolve(__dirname, '..');
  * @property {boolean} logRequests
  */
 
+/** The link pass phrase's form: 32 lowercase hexadecimal characters, used as text. */
+const LINK_PASSPHRASE_FORM = /^[0-9a-f]{32}$/;
+
 class SettingsError extends Error {
   /** @param {string} message */
   constructor(message) {
@@ -97,6 +100,13 @@ function loadSettings(env = process.env) {
     throw new SettingsError('ZENDRIX_JWT_SECRET is not set (run "node scripts/settings.js" to create .env.local)');
   }
 
+  const linkPassPhrase = read('EXPO_PUBLIC_LINK_PASSPHRASE') ?? '';
+  if (linkPassPhrase !== '' && !LINK_PASSPHRASE_FORM.test(linkPassPhrase)) {
+    throw new SettingsError(
+      'EXPO_PUBLIC_LINK_PASSPHRASE must be 32 lowercase hexadecimal characters (run "node scripts/settings.js" to renew it in .env.local)',
+    );
+  }
+
   const dbPath = read('ZENDRIX_DB_PATH');
   return {
     apiOrigin: api.origin,
@@ -106,7 +116,7 @@ function loadSettings(env = process.env) {
     loginHost: login.host,
     loginPort: login.port,
     jwtSecret,
-    linkPassPhrase: read('EXPO_PUBLIC_LINK_PASSPHRASE') ?? '',
+    linkPassPhrase,
     dbPath: dbPath === ':memory:' ? dbPath : resolvePath(dbPath, path.join(PROJECT_ROOT, 'data', 'zendrix.db')),
     webDir: resolvePath(read('ZENDRIX_WEB_DIR'), path.join(PROJECT_ROOT, 'dist')),
     testControl: read('ZENDRIX_TEST_CONTROL') === '1',
@@ -114,4 +124,4 @@ function loadSettings(env = process.env) {
   };
 }
 
-module.exports = { loadSettings, SettingsError, PROJECT_ROOT };
+module.exports = { loadSettings, SettingsError, PROJECT_ROOT, LINK_PASSPHRASE_FORM };

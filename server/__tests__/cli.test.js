@@ -60,9 +60,12 @@ describe('node server/index.js', () => {
     expect(server.output().stdout).toBe(line);
   }, 20000);
 
-  test('exits non-zero with a clear message when a setting is wrong', async () => {
-    const server = start({ ...ENV, ZENDRIX_JWT_SECRET: '' });
+  test.each([
+    [{ ZENDRIX_JWT_SECRET: '' }, 'ZENDRIX_JWT_SECRET is not set'],
+    [{ EXPO_PUBLIC_LINK_PASSPHRASE: 'Zq3v_8Jt0mYk1xR2aB9cD4eF5gH6iJ7kL8mN9oP0qRs' }, 'EXPO_PUBLIC_LINK_PASSPHRASE must be 32 lowercase hexadecimal characters'],
+  ])('exits non-zero with a clear message when a setting is wrong: %o', async (change, message) => {
+    const server = start({ ...ENV, ...change });
     expect(await server.exited).not.toBe(0);
-    expect(server.output()).toEqual({ stdout: '', stderr: expect.stringContaining('ZENDRIX_JWT_SECRET is not set') });
+    expect(server.output()).toEqual({ stdout: '', stderr: expect.stringContaining(`Zendrix cannot start: ${message}`) });
   });
 });

@@ -1,5 +1,6 @@
 // @ts-check
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { openDb, MIGRATIONS } = require('../db');
 const { fakeKeyPair, makeTempDir } = require('./support');
@@ -27,6 +28,26 @@ describe('the database', () => {
       ]);
     } finally {
       second.close();
+    }
+  });
+
+  test('the file and its -wal and -shm files are readable by their owner only, also when made before', () => {
+    const dir = makeTempDir('db-mode');
+    const dbPath = path.join(dir, 'zendrix.db');
+    /** @param {string} file */
+    const modeOf = (file) => (fs.statSync(file).mode & 0o777).toString(8);
+    const previous = process.umask(0o022);
+    try {
+      const first = openDb(dbPath, { makeKeyPair: fakeKeyPair });
+      first.users.create({ email: 'kept@zendrix.test' });
+      expect([dbPath, `${dbPath}-wal`, `${dbPath}-shm`].map(modeOf)).toEqual(['600', '600', '600']);
+      first.close();
+
+      fs.chmodSync(dbPath, 0o644);
+      openDb(dbPath, { makeKeyPair: fakeKeyPair }).close();
+      expect(modeOf(dbPath)).toBe('600');
+    } finally {
+      process.umask(previous);
     }
   });
 

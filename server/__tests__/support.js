@@ -7,7 +7,7 @@ const { buildApi } = require('../app');
 const { signToken } = require('../auth');
 
 const JWT_SECRET = 'test-secret-that-is-long-enough-for-hs256-0123456789';
-const LINK_PASSPHRASE = 'test-link-pass-phrase-0123456789';
+const LINK_PASSPHRASE = '0123456789abcdef0123456789abcdef';
 
 // Real key generation takes a good part of a second; tests that do not look at the keys share one fake pair.
 const fakeKeyPair = () => ({ publicKey: 'test-public-key', privateKey: 'test-private-key' });
@@ -111,8 +111,13 @@ function makeApi(overrides = {}, logStream) {
    * @param {string} url
    * @param {RequestOptions & { as?: import('../db').UserRow }} [options]
    */
-  const call = (method, url, { as, ...options } = {}) =>
-    request(app, method, url, as ? { token: tokenFor(as), ...options } : options);
+  const call = (method, url, { as, headers, ...options } = {}) =>
+    request(app, method, url, {
+      ...(as ? { token: tokenFor(as) } : {}),
+      // As the browser sends it: the host name of the configured origin.
+      headers: { host: new URL(settings.apiOrigin).host, ...headers },
+      ...options,
+    });
   return { app, db, settings, demo, friend, tokenFor, call, close };
 }
 

@@ -12,15 +12,49 @@ describe('the web build and the request log', () => {
   /** @type {ReturnType<typeof makeApi>} */
   let api;
   beforeAll(() => {
-    api = makeApi({ webDir, logRequests: true }, { write: (line) => lines.push(line) });
+    api = makeApi({ webDir, logRequests: true, apiOrigin: 'http://127.0.0.1:4700' }, { write: (line) => lines.push(line) });
   });
   afterAll(() => api.close());
 
-  test.each(['/', '/verification?id=abc', '/some/deep/page'])('GET %s loads the app', async (url) => {
+  test.each(['/', '/verification?id=U2FsdGVkX1+a/b=', '/some/deep/page'])('GET %s loads the app, which no other page may frame', async (url) => {
     const res = await api.call('GET', url);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toContain('text/html');
     expect(res.text).toContain('<title>Zendrix</title>');
+    expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  test.each([
+    ['/subscription', 'Plans'],
+    ['/profile', 'Cards'],
+    ['/importpassword', 'Import passwords'],
+    ['/importPasswords', 'Import passwords'],
+    ['/?gid=U2FsdGVkX1+a/b=', 'A gifted sharing plan'],
+  ])('the web site page %s is a page of its own, not a second app', async (url, title) => {
+    const res = await api.call('GET', url);
+    expect(res.status).toBe(200);
+    expect(res.text).toContain(`<h1>${title}</h1>`);
+    expect(res.text).toContain('stands for');
+    expect(res.text).not.toContain('<title>Zendrix</title>');
+    expect(res.text).not.toContain('U2FsdGVkX1');
+    expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  test.each([
+    ['localhost:4700', '/verification?id=U2FsdGVkX1+a/b='],
+    ['LOCALHOST:4700', '/'],
+    ['[::1]:4700', '/subscription'],
+  ])('a page asked for as %s%s is sent to the configured origin', async (host, url) => {
+    const res = await api.call('GET', url, { headers: { host } });
+    expect(res.status).toBe(302);
+    expect(res.headers.location).toBe(`http://127.0.0.1:4700${url}`);
+  });
+
+  test('an API request under another host name is answered, not sent away', async () => {
+    const res = await api.call('POST', '/zendrix/userplanid', { as: api.demo, body: {}, headers: { host: 'localhost:4700' } });
+    expect(res.status).toBe(200);
   });
 
   test('files of the build are served as they are', async () => {

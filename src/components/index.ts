@@ -53,6 +53,9 @@ export interface ComponentsDirectory {
   ModalDropdown: typeof ModalDropdown;
   DashboardModal: typeof import('../account/DashboardModal').default;
   Tooltip: typeof Tooltip;
+  SharedByMeModal: typeof import('../sharing/SharedByMeModal').default;
+  SharedWithMeModal: typeof import('../sharing/SharedWithMeModal').default;
+  RemoveIdModal: typeof import('../sharing/RemoveIdModal').default;
 }
 
 export const Components = {
@@ -107,6 +110,15 @@ export const Components = {
     return require('../account/DashboardModal').default;
   },
   Tooltip,
+  get SharedByMeModal() {
+    return require('../sharing/SharedByMeModal').default;
+  },
+  get SharedWithMeModal() {
+    return require('../sharing/SharedWithMeModal').default;
+  },
+  get RemoveIdModal() {
+    return require('../sharing/RemoveIdModal').default;
+  },
 } as ComponentsDirectory;
 
 export { registerDialogSpinner } from './dialogSpinner';

@@ -24,6 +24,9 @@ export type RawSettings = { [K in keyof Settings]?: string | undefined };
 
 const ADDRESS_KEYS = ['apiUrl', 'webSiteUrl', 'loginSiteUrl', 'stagingSiteUrl'] as const;
 
+/** 32 lowercase hexadecimal characters, used as a pass-phrase text. */
+const LINK_PASSPHRASE_FORM = /^[0-9a-f]{32}$/;
+
 const ENV_NAMES: Record<keyof Settings, string> = {
   apiUrl: 'EXPO_PUBLIC_API_URL',
   webSiteUrl: 'EXPO_PUBLIC_WEB_SITE_URL',
@@ -66,6 +69,9 @@ export function validateSettings(raw: RawSettings): Settings {
     }
     out[key] = value.replace(/\/+$/, '');
   });
+  if (out.linkPassPhrase && !LINK_PASSPHRASE_FORM.test(out.linkPassPhrase)) {
+    problems.push(`${ENV_NAMES.linkPassPhrase} must be 32 lowercase hexadecimal characters (run "node scripts/settings.js" to renew it)`);
+  }
   if (problems.length) throw new SettingsError(`The app cannot start: ${problems.join('; ')}.`);
   return out;
 }

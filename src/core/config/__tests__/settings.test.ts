@@ -7,7 +7,7 @@ const sound: RawSettings = {
   loginSiteUrl: 'https://login.example.com',
   stagingSiteUrl: 'https://staging.example.com',
   serviceDomain: 'example.com',
-  linkPassPhrase: 'pass phrase',
+  linkPassPhrase: '0123456789abcdef0123456789abcdef',
   builtInPublicKey: 'cHVibGlj',
   builtInPrivateKey: 'cHJpdmF0ZQ==',
 };
@@ -28,6 +28,9 @@ describe('validateSettings', () => {
     ['plain http off loopback', { apiUrl: 'http://example.com' }, /EXPO_PUBLIC_API_URL must be an https address/],
     ['a missing value', { loginSiteUrl: undefined }, /EXPO_PUBLIC_LOGIN_SITE_URL is not set/],
     ['a blank secret', { linkPassPhrase: '   ' }, /EXPO_PUBLIC_LINK_PASSPHRASE is not set/],
+    ['the older 43-character pass phrase', { linkPassPhrase: 'Zq3v_8Jt0mYk1xR2aB9cD4eF5gH6iJ7kL8mN9oP0qRs' }, /EXPO_PUBLIC_LINK_PASSPHRASE must be 32 lowercase hexadecimal characters/],
+    ['an upper-case pass phrase', { linkPassPhrase: '0123456789ABCDEF0123456789ABCDEF' }, /EXPO_PUBLIC_LINK_PASSPHRASE must be 32 lowercase/],
+    ['a pass phrase one character short', { linkPassPhrase: '0123456789abcdef0123456789abcde' }, /EXPO_PUBLIC_LINK_PASSPHRASE must be 32 lowercase/],
     ['text that is no address', { webSiteUrl: 'not an address' }, /EXPO_PUBLIC_WEB_SITE_URL is not a valid address/],
   ])('refuses %s, naming the variable', (_case, change, message) => {
     const attempt = () => validateSettings({ ...sound, ...change });
