@@ -114,7 +114,7 @@ function LevelBar({ level }: { level: SecurityLevel | null }): ReactElement {
 export default function DashBoard({ navigation }: DashBoardProps): ReactElement {
   const dashboard = useDashboard(navigation);
   const header = useHeaderHandlers({ navigation, loginMove: { ios: 'replace' } });
-  const { AppHeader, BaseView, Footer, DashboardModal } = Components;
+  const { AppHeader, BaseView, Footer, DashboardModal, SharedByMeModal } = Components;
   const counters = (card: Counter['card']) =>
     dashboard.counters
       .filter((counter) => counter.card === card)
@@ -161,6 +161,15 @@ export default function DashBoard({ navigation }: DashBoardProps): ReactElement 
         setDataChange={dashboard.setDataChange}
         type={dashboard.popup.type}
         passwordList={dashboard.popup.rows}
+      />
+      <SharedByMeModal
+        modalVisible={dashboard.share.visible}
+        setModalVisible={dashboard.setShareVisible}
+        setDataChange={dashboard.shareDataChange}
+        selectedURL={dashboard.share.selectedURL}
+        isByMe={dashboard.popup.type === 'Shared Password'}
+        fk_user_credential_id={dashboard.share.credentialId}
+        passwordList={dashboard.share.users}
       />
       <RowEditor editor={dashboard.editor} onClose={dashboard.userDataUpdate} />
     </BaseView>

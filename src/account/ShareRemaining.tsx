@@ -1,7 +1,7 @@
 // The popup's countdown line of a temporary share: "Remaining :" and the time left.
 import type { ReactElement } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { countdownText, shareEnd, useCountdown } from '../sharing';
+import { useShareCountdown } from '../sharing';
 import type { PopupRow } from './dashboardApi';
 
 export interface ShareRemainingProps {
@@ -11,8 +11,7 @@ export interface ShareRemainingProps {
 }
 
 export default function ShareRemaining({ row, style, labelStyle }: ShareRemainingProps): ReactElement {
-  const left = useCountdown(shareEnd(row.updated_date, row.time_limit));
-  const reading = countdownText(left ?? 0);
+  const reading = useShareCountdown(row);
   return (
     <Text style={style} accessibilityLabel={`Remaining : ${reading}`}>
       <Text style={labelStyle}>Remaining :</Text> {reading}

@@ -14,6 +14,7 @@ import { openUrl } from '../platform/linking';
 import { NativeLogin } from '../platform/nativeLogin';
 import { isSecondPlatform } from '../platform/os';
 import { showSnackbar } from '../platform/snackbar';
+import { getFriendsList as requestFriends, getUsersOfSharedPassword, type ShareEntry } from '../sharing';
 import {
   decryptWithKey,
   dispatchHomeCounts,
@@ -35,7 +36,6 @@ import {
 } from './dashboardApi';
 import { COUNTERS, type Counter, type DashboardPopupState, type PopupType } from './dashboardCounters';
 import { chooseNotice, FIRST_NOTICE, NOTICES, type NoticeNumber } from './dashboardNotices';
-import { friendCountOf, shareUsersOf, type ShareUser } from './dashboardSharing';
 import { securityLevel, type SecurityLevel } from './securityLevel';
 import type { DrawerScreenNavigation } from '../components';
 
@@ -56,7 +56,7 @@ export interface ShareDialogState {
   visible: boolean;
   selectedURL: string;
   credentialId: RecordId | '';
-  users: ShareUser[];
+  users: ShareEntry[];
 }
 
 export function useDashboard(navigation: DrawerScreenNavigation) {
@@ -126,8 +126,8 @@ export function useDashboard(navigation: DrawerScreenNavigation) {
   }, []);
 
   const getFriendsList = useCallback(async (id: UserId) => {
-    const count = await friendCountOf(id);
-    if (count !== null) friendCount.current = count;
+    const friends = await requestFriends(id);
+    if (friends !== null) friendCount.current = friends.length;
   }, []);
 
   const callFriendVerification = useCallback(async (linkId: string, id: UserId) => {
@@ -217,7 +217,7 @@ export function useDashboard(navigation: DrawerScreenNavigation) {
     const credentialId = row.fk_user_credential_id ?? '';
     const selectedURL = typeof row.url === 'string' ? row.url : '';
     setShare((current) => ({ ...current, selectedURL, credentialId }));
-    const users = await shareUsersOf(credentialId);
+    const users = await getUsersOfSharedPassword(credentialId);
     if (users === null || !isMounted()) return;
     setShare((current) => ({ ...current, users }));
     const open = () => setShare((current) => ({ ...current, visible: true }));

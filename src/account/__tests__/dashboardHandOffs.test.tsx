@@ -1,9 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 import { snackbarFake } from '../../../jest/nativeFakes';
 import { TEST_KEYS, type SentRequest } from '../../../jest/fakeService';
 import { DropDownAlert } from '../../core/services';
 import { rsaEncrypt } from '../../platform/rsa';
+import { SharedByMeModal } from '../../sharing';
 import { advance, bodies, dashboardService, deferred, PATHS, pressCaption, renderDashboard, settle, until } from './dashboardHarness';
 
 const UPDATE = '/zendrix/updatencredentialbyid';
@@ -199,5 +201,88 @@ describe('the credential editor hand-off', () => {
     expect(api.sent.filter((request: SentRequest) => request.path.startsWith('/zendrix/getsinglecredential/'))).toHaveLength(0);
     await advance(1);
     await until(editorOpen);
+  });
+});
+
+describe('the shared-by-me hand-off', () => {
+  const sharedRow = { id: 4, url: 'https://netflix.com', username: 'ann', fk_user_credential_id: 55 };
+  const USERS = [
+    { id: 2, email: 'friend@zendrix.test', is_permanent: true },
+    { id: 3, email: 'ben@zendrix.test', is_permanent: false, updated_date: new Date().toISOString(), time_limit: 120 },
+  ];
+  const REMOVE = '/zendrix/deletepermanentsharepassword';
+
+  const modalsOfShare = () => within(screen.UNSAFE_getByType(SharedByMeModal)).UNSAFE_getAllByType(ReactNativeModal);
+  const listShown = () => modalsOfShare()[0].props.isVisible === true;
+  const inModal = (index: number, name: string) => fireEvent.press(within(modalsOfShare()[index]).getByRole('button', { name }));
+
+  async function pressChange() {
+    api.answer(PATHS.byMe, { success: true, data: [sharedRow] });
+    api.answer(PATHS.shareUsers, { success: true, data: USERS });
+    await openDashboard();
+    pressCaption('Shared passwords');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'CHANGE netflix.com' }));
+    await settle();
+  }
+
+  test('asks for the users of the credential and opens with both of them', async () => {
+    await pressChange();
+    expect(api.to(PATHS.shareUsers).map((request) => request.body)).toEqual([JSON.stringify({ receiverIds: 55 })]);
+    expect(screen.queryByTestId('dashboard-popup')).toBeNull();
+    expect(listShown()).toBe(true);
+    expect(within(modalsOfShare()[0]).getByText('friend@zendrix.test')).toBeTruthy();
+    expect(within(modalsOfShare()[0]).getByText('ben@zendrix.test')).toBeTruthy();
+  });
+
+  test('a removal asks for the counts again; a declined one asks for nothing', async () => {
+    api.answer(REMOVE, { success: true });
+    await pressChange();
+    const counts = api.to(PATHS.counts).length;
+    const removeThenHide = async (email: string) => {
+      inModal(0, `Remove access for ${email}`);
+      await settle();
+      expect(listShown()).toBe(false);
+      await act(async () => modalsOfShare()[0].props.onModalHide());
+    };
+
+    await removeThenHide('ben@zendrix.test');
+    inModal(1, 'NO');
+    await settle();
+    expect(api.to(PATHS.counts)).toHaveLength(counts);
+
+    // The dialog opens again on the next CHANGE with the same users.
+    pressCaption('Shared passwords');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'CHANGE netflix.com' }));
+    await settle();
+    await removeThenHide('ben@zendrix.test');
+    inModal(1, 'YES');
+    await settle();
+    expect(bodies(api, REMOVE)).toHaveLength(1);
+    expect(api.to(PATHS.counts)).toHaveLength(counts + 1);
+  });
+
+  test('the second platform opens the dialog 1000 ms after the reply', async () => {
+    Platform.OS = 'ios';
+    await pressChange();
+    expect(listShown()).toBe(false);
+    await advance(999);
+    expect(listShown()).toBe(false);
+    await advance(1);
+    expect(listShown()).toBe(true);
+  });
+
+  test('a refused users reply opens nothing', async () => {
+    await pressChange();
+    fireEvent(modalsOfShare()[0], 'onBackButtonPress');
+    await settle();
+    api.answer(PATHS.shareUsers, { success: false });
+    pressCaption('Shared passwords');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'CHANGE netflix.com' }));
+    await settle();
+    expect(listShown()).toBe(false);
+    expect(screen.queryByTestId('dashboard-popup')).toBeNull();
   });
 });
