@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { issueOid, resetService, signIn } from './session';
+import { expect, test, type Page } from '@playwright/test';
+import { resetService, signIn } from './session';
 
 const WEB_SITE = process.env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:4710';
 
@@ -10,36 +10,6 @@ test.beforeEach(async ({ request }) => {
 const legend = (page: Page) => page.getByTestId('chart-legend-row');
 const pie = (page: Page) => page.getByLabel('Usage chart');
 const popup = (page: Page) => page.getByTestId('dashboard-popup');
-
-/** Signs in through the service's own login trade, as the app does, and answers the login. */
-async function login(request: APIRequestContext, email: string): Promise<{ id: number; token: string }> {
-  const res = await request.post('/users/loginoid', { data: { oid: await issueOid(request, email) } });
-  expect(res.ok()).toBe(true);
-  return (await res.json()).data;
-}
-
-/** Demo shares one of its seeded credentials with the friend for two hours. */
-async function demoSharesWithFriend(request: APIRequestContext, url: string) {
-  const demo = await login(request, 'demo@zendrix.test');
-  const headers = { authorization: demo.token };
-  const list = await request.post('/zendrix/getncredentialwithout', { headers, data: { userid: demo.id, text: '' } });
-  const credential = (await list.json()).data.find((row: { url: string }) => row.url === url);
-  const shared = await request.post('/zendrix/sharepassword', {
-    headers,
-    data: {
-      receiverpassword: url,
-      sendermail: 'demo@zendrix.test',
-      fk_user_credential_id: credential.id,
-      sender_user_id: demo.id,
-      users: [],
-      time_limit: 120,
-      is_permanent: false,
-      receiver_user_id: [],
-      receiver_user_email: ['friend@zendrix.test'],
-    },
-  });
-  expect((await shared.json()).success).toBe(true);
-}
 
 test('greets demo with the plan, and "Change" opens the plans page in a new page', async ({ page, context }) => {
   await signIn(page, 'demo@zendrix.test');
@@ -94,18 +64,17 @@ test('"Blocked services" opens its empty list', async ({ page }) => {
   await expect(popup(page)).toHaveCount(0);
 });
 
-test('"Shared passwords" → CHANGE opens whom it is shared with, and a removal lowers the counter', async ({ page, request }) => {
-  await demoSharesWithFriend(request, 'https://www.netflix.com');
+test('"Shared passwords" → CHANGE opens whom it is shared with, and a removal lowers the counter', async ({ page }) => {
   await signIn(page, 'demo@zendrix.test');
-  await expect(page.getByLabel('Shared passwords count')).toHaveText('1');
+  await expect(page.getByLabel('Shared passwords count')).toHaveText('2');
   await page.getByRole('button', { name: 'Shared passwords' }).click();
   await expect(popup(page).getByRole('heading', { name: 'Shared Password' })).toBeVisible();
-  await popup(page).getByRole('button', { name: 'CHANGE netflix.com' }).click();
+  await expect(popup(page).getByTestId('popup-row')).toHaveCount(2);
+  await popup(page).getByRole('button', { name: 'CHANGE microsoft.com' }).click();
 
-  const dialog = page.getByTestId('shared-by-me');
-  await expect(dialog.getByText('Shared by me')).toBeVisible();
-  await expect(dialog.getByText('friend@zendrix.test')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Remove access for friend@zendrix.test' }).click();
+  await expect(page.getByText('Shared by me', { exact: true })).toBeVisible();
+  await expect(page.getByText('ann@zendrix.test')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove access for ann@zendrix.test' }).click();
   await page.getByRole('button', { name: 'YES' }).click();
-  await expect(page.getByLabel('Shared passwords count')).toHaveText('0');
+  await expect(page.getByLabel('Shared passwords count')).toHaveText('1');
 });
