@@ -1,6 +1,6 @@
 // @ts-check
 // When the user's credentials were used, and the most used services of a period.
-const crypto = require('node:crypto');
+const { encryptFor } = require('./seedVault');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
@@ -100,39 +100,28 @@ const USE_RANGES = [
 ];
 
 /**
- * An RSA-OAEP encryption with the user's public key, or null for a key that is not a real one
- * (tests give users placeholder keys, and such a user gets no seeded vault).
- * @param {string} publicKey base64 DER SPKI
- * @returns {((text: string) => string) | null}
- */
-function encrypterFor(publicKey) {
-  let key;
-  try {
-    key = crypto.createPublicKey({ key: Buffer.from(publicKey, 'base64'), format: 'der', type: 'spki' });
-  } catch {
-    return null;
-  }
-  return (text) =>
-    crypto.publicEncrypt({ key, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(text, 'utf8')).toString('base64');
-}
-
-/**
  * Gives the demo user a few credentials and their uses over the last 90 days.
  * @param {Pick<import('./db').Db, 'users' | 'vault' | 'usage'>} db
  * @param {number} [now]
  */
 function seedDemoUsage(db, now = Date.now()) {
   const demo = db.users.byEmail('demo@zendrix.test');
-  const encrypt = demo && encrypterFor(demo.public_key);
-  if (!demo || !encrypt) return;
+  if (!demo) return;
   DEMO_SERVICES.forEach((service, serviceIndex) => {
+    let cipherText;
+    try {
+      cipherText = encryptFor(service.password, demo.public_key);
+    } catch {
+      // A placeholder key, as tests give users, opens no vault: nothing is seeded for it.
+      return;
+    }
     const id = db.vault.credentials.create(
       demo.id,
       {
         url: service.url,
         imageurl: null,
         username: service.username,
-        password: encrypt(service.password),
+        password: cipherText,
         customurl: true,
         disable: false,
         reminder: false,
