@@ -13,10 +13,13 @@ const { registerCredentialRoutes } = require('./routes/credentials');
 const { registerLoginRoutes } = require('./routes/login');
 const { registerFriendRoutes } = require('./routes/friends');
 const { registerShareRoutes } = require('./routes/shares');
+const { registerSharedListRoutes } = require('./routes/sharedLists');
 const { registerNotificationRoutes } = require('./routes/notifications');
 const { registerDashboardRoutes } = require('./routes/dashboard');
 const { registerProfileRoutes } = require('./routes/profile');
 const { registerTimeoutRoutes } = require('./routes/timeouts');
+const { registerAnalyticsRoutes } = require('./routes/analytics');
+const { registerUserKeyRoutes } = require('./routes/userKeys');
 const { registerLoginSite } = require('./loginSite');
 const { guardPages } = require('./pageGuards');
 const { registerSitePages } = require('./sitePages');
@@ -42,10 +45,13 @@ const ROUTE_GROUPS = [
   registerLoginRoutes,
   registerFriendRoutes,
   registerShareRoutes,
+  registerSharedListRoutes,
   registerNotificationRoutes,
   registerDashboardRoutes,
   registerProfileRoutes,
   registerTimeoutRoutes,
+  registerAnalyticsRoutes,
+  registerUserKeyRoutes,
 ];
 
 const API_PREFIXES = ['/users', '/zendrix', '/__test'];

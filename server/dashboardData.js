@@ -14,9 +14,10 @@
 
 /**
  * @param {import('better-sqlite3').Database} sqlite
+ * @param {{ shares: Pick<import('./sharesData').SharesData, 'liveCounts'> }} deps
  * @returns {DashboardData}
  */
-function makeDashboardData(sqlite) {
+function makeDashboardData(sqlite, { shares }) {
   const ownCounts = sqlite.prepare(
     'SELECT COUNT(*) AS total, COALESCE(SUM(weak_or_strong), 0) AS weak FROM credentials WHERE userid = ?',
   );
@@ -25,11 +26,9 @@ function makeDashboardData(sqlite) {
       const row = /** @type {{ total: number, weak: number }} */ (ownCounts.get(userId));
       const total = Number(row.total);
       const weak = Number(row.weak);
-      // Nothing is shared yet: sharing comes with its own tables.
       return {
         totalpassword: total,
-        shared: 0,
-        sharedwithme: 0,
+        ...shares.liveCounts(userId),
         vulnerable: weak,
         strength: total === 0 ? 0 : Math.round((100 * weak) / total),
       };

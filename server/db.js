@@ -12,7 +12,8 @@ const { createNotificationTables, makeNotificationsData } = require('./notificat
 const { makeDashboardData } = require('./dashboardData');
 const { makeProfileData } = require('./profileData');
 const { createTimeoutTables, makeTimeoutsData, seedAccountDemo } = require('./timeoutsData');
-const { createShareTables, makeSharesData } = require('./sharesData');
+const { createUsageTables, makeUsageData, seedDemoUsage } = require('./usageData');
+const { createShareTables, makeSharesData, seedDemoShares } = require('./sharesData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 /** @typedef {import('./usersData').UserRow} UserRow */
@@ -52,12 +53,14 @@ const MIGRATIONS = [
   { version: 6, up: createFriendLinkTables },
   // Credentials shared with other users.
   { version: 7, up: createShareTables },
+  // When each credential was used, for the dashboard's usage chart.
+  { version: 9, up: createUsageTables },
   // Each user's session time-out setting.
   { version: 11, up: createTimeoutTables },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
-const RESET_TABLES = ['shared_passwords', 'access_timeouts', 'notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credentials', 'tags', 'users'];
+const RESET_TABLES = ['shared_passwords', 'access_timeouts', 'notifications', 'gift_friends', 'friends', 'login_objects', 'credential_tags', 'credential_uses', 'credentials', 'tags', 'users'];
 
 /** @param {SqliteDatabase} db */
 function migrate(db) {
@@ -100,6 +103,7 @@ function makeOwnerOnly(dbPath) {
  * @property {import('./notificationsData').NotificationsData} notifications
  * @property {import('./profileData').ProfileData} profiles each user's names, phone number and e-mail address
  * @property {import('./timeoutsData').TimeoutsData} timeouts each user's session time-out setting
+ * @property {import('./usageData').UsageData} usage when credentials were used
  * @property {import('./sharesData').SharesData} shares credentials shared with other users
  * @property {() => void} seed adds the demo data when there are no users
  * @property {() => void} reset empties the user data and seeds it again
@@ -130,19 +134,21 @@ function openDb(dbPath, options = {}) {
     afterCreate: makeSystemTagGiver(sqlite),
   });
   const notifications = makeNotificationsData(sqlite);
+  const shares = makeSharesData(sqlite);
   /** @type {Omit<Db, 'seed' | 'reset' | 'close'>} */
   const data = {
     sqlite,
     users,
     plans: makePlansData(sqlite),
     vault: makeVaultData(sqlite),
-    dashboard: makeDashboardData(sqlite),
+    dashboard: makeDashboardData(sqlite, { shares }),
     logins: makeLoginData(sqlite),
     friends: makeFriendsData(sqlite, { users, notifications }),
     notifications,
     profiles: makeProfileData(sqlite),
     timeouts: makeTimeoutsData(sqlite),
-    shares: makeSharesData(sqlite),
+    shares,
+    usage: makeUsageData(sqlite),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
@@ -152,6 +158,8 @@ function openDb(dbPath, options = {}) {
     data.profiles.seed();
     data.friends.seedDemo(DEMO_USERS[0].email);
     seedAccountDemo(data);
+    seedDemoShares(data);
+    seedDemoUsage(data);
   });
   const reset = sqlite.transaction(() => {
     for (const wipe of wipes) wipe.run();

@@ -121,6 +121,21 @@ function registerTestControl(app, { db, settings }) {
     return ok({ unread: db.notifications.unreadCount(user.id) });
   });
 
+  // Starts (or starts again) a share of the owner's credential with this URL at a given moment:
+  // {ownerEmail, url, receiverEmail, minutes (0 for good), startedAt (ms since the epoch)}.
+  app.post('/__test/shares', async (request, reply) => {
+    const { ownerEmail, url, receiverEmail, minutes, startedAt } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    const owner = typeof ownerEmail === 'string' ? db.users.byEmail(ownerEmail) : undefined;
+    const receiver = typeof receiverEmail === 'string' ? db.users.byEmail(receiverEmail) : undefined;
+    const credential = owner && db.vault.credentials.list(owner.id, { text: '', tagNames: null }).find((row) => row.url === url);
+    const valid = typeof minutes === 'number' && Number.isSafeInteger(minutes) && minutes >= 0 && typeof startedAt === 'number' && Number.isFinite(startedAt);
+    if (!owner || !receiver || !credential || !valid) {
+      return reply.code(400).send(fail('Expected {ownerEmail, url} of a credential, {receiverEmail} of a user, {minutes} and {startedAt}'));
+    }
+    db.shares.share({ ownerId: owner.id, credentialId: credential.id, receiverIds: [receiver.id], isPermanent: minutes === 0, timeLimit: minutes }, startedAt);
+    return ok({ credentialId: credential.id });
+  });
+
   app.post('/__test/reset', async () => {
     db.reset();
     return ok({});

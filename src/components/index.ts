@@ -52,12 +52,16 @@ export interface ComponentsDirectory {
   BaseView: typeof BaseView;
   AccordianWithList: typeof import('../sharing/AccordionWithList').default;
   ModalDropdown: typeof ModalDropdown;
+  DashboardModal: typeof import('../account/DashboardModal').default;
   Tooltip: typeof Tooltip;
   Accordian: typeof import('../account/Accordian').default;
   CheckboxList: typeof import('../sharing/CheckboxList').default;
   TemporarySharingModal: typeof import('../sharing/TemporarySharing').default;
   PermanentSharingModal: typeof import('../sharing/PermanentSharing').default;
   SharedFriendsModal: typeof import('../sharing/ShareFriends').default;
+  SharedByMeModal: typeof import('../sharing/SharedByMeModal').default;
+  SharedWithMeModal: typeof import('../sharing/SharedWithMeModal').default;
+  RemoveIdModal: typeof import('../sharing/RemoveIdModal').default;
 }
 
 export const Components = {
@@ -111,6 +115,9 @@ export const Components = {
     return require('../sharing/AccordionWithList').default;
   },
   ModalDropdown,
+  get DashboardModal() {
+    return require('../account/DashboardModal').default;
+  },
   Tooltip,
   get Accordian() {
     return require('../account/Accordian').default;
@@ -126,6 +133,15 @@ export const Components = {
   },
   get SharedFriendsModal() {
     return require('../sharing/ShareFriends').default;
+  },
+  get SharedByMeModal() {
+    return require('../sharing/SharedByMeModal').default;
+  },
+  get SharedWithMeModal() {
+    return require('../sharing/SharedWithMeModal').default;
+  },
+  get RemoveIdModal() {
+    return require('../sharing/RemoveIdModal').default;
   },
 } as ComponentsDirectory;
 

@@ -56,3 +56,37 @@ export interface ExtendedFriendGroup {
 export interface GiftFriend {
   name?: string;
 }
+
+/** One user a credential is shared with, as the users-of-a-share reply answers it. */
+export interface ShareEntry {
+  /** The receiving user's id; sent back as `userid` when that access is removed. */
+  id: RecordId;
+  email: string;
+  /** False: a timed share, `time_limit` minutes from `updated_date`. */
+  is_permanent: boolean;
+  updated_date?: string;
+  time_limit?: number;
+}
+
+/** One row of the shared-by-me or shared-with-me lists. */
+export interface SharedItem {
+  id: RecordId;
+  url: string;
+  imageurl?: string;
+  username?: string;
+  fk_user_credential_id: RecordId;
+  sender_user_id?: RecordId;
+  is_permanent: boolean;
+  /** Only the boolean true hides a row. */
+  disable: boolean;
+  /** How many users the credential is shared with, as the service counts them. */
+  count?: number;
+  email?: string;
+  /** The sharer's address, shown under "Shared with me by". */
+  new_email?: string;
+  updated_date?: string;
+  time_limit?: number;
+}
+
+/** The two shared lists: what the user shares, and what others share with the user. */
+export type SharedList = 'byMe' | 'withMe';

@@ -20,3 +20,5 @@ export type { ChipViewProps } from './ChipView';
 export type { ChipListProps } from './ChipList';
 export { getHomePasswordCount, readHomeCounts, dispatchHomeCounts } from './homeCounts';
 export type { HomeCounts, HomeCountName } from './homeCounts';
+export { default as RowEditor } from './RowEditor';
+export type { RowEditorProps } from './RowEditor';

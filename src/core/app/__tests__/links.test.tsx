@@ -140,7 +140,9 @@ describe('the root navigator', () => {
 
     // Only the start-up decision leads to the drawer: the link did not open another screen first.
     expect(await screen.findByText('Hello Demo')).toBeTruthy();
-    expect(registrations(sent)).toHaveLength(1);
+    // The handler registers once and tells the user once; the dashboard then replays the stored link silently.
+    expect(registrations(sent)).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('Friend request', 'You and Demo are now friends.', expect.any(Array), { cancelable: false });
     alert.mockRestore();
     initialUrl.mockRestore();
