@@ -17,6 +17,12 @@ async function openPasswordsWith(page: Page, url: string, password: string) {
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.getByText('Credential added successfully.')).toBeVisible();
+  // Demo's seeded vault comes first: a tap opens the new row with its share icons.
+  const site = new URL(url).hostname;
+  const row = page.getByTestId('credential-row').filter({ hasText: site });
+  await expect(row).toHaveCount(1);
+  await row.click();
+  await expect(page.getByRole('button', { name: `Share ${site}`, exact: true })).toBeVisible();
 }
 
 /** The user ids the service gave the seeded people, read from its replies to the dialog. */
@@ -46,9 +52,9 @@ async function addAddress(page: Page, text: string) {
 }
 
 test('temporary sharing: address checks, then a friend, a typed address and an extended friend for 2 hours', async ({ page }) => {
-  await openPasswordsWith(page, 'https://netflix.com', 'Strong-Pass-123!');
+  await openPasswordsWith(page, 'https://hulu.com', 'Strong-Pass-123!');
   const people = recordPeople(page);
-  await page.getByRole('button', { name: 'Share netflix.com for a limited time' }).click();
+  await page.getByRole('button', { name: 'Share hulu.com for a limited time' }).click();
   await expect(page.getByRole('heading', { name: 'Temporary Sharing' })).toBeVisible();
 
   await addAddress(page, '');
@@ -69,7 +75,7 @@ test('temporary sharing: address checks, then a friend, a typed address and an e
   await shareButton(page).click();
   const body = (await sent).postDataJSON();
   expect(body).toEqual({
-    receiverpassword: 'https://netflix.com',
+    receiverpassword: 'https://hulu.com',
     sendermail: 'demo@zendrix.test',
     fk_user_credential_id: expect.any(Number),
     sender_user_id: expect.any(Number),
@@ -86,9 +92,9 @@ test('temporary sharing: address checks, then a friend, a typed address and an e
 });
 
 test('temporary sharing: nobody chosen sends nothing; a failing share keeps the choices', async ({ page, request }) => {
-  await openPasswordsWith(page, 'https://netflix.com', 'Strong-Pass-123!');
+  await openPasswordsWith(page, 'https://hulu.com', 'Strong-Pass-123!');
   const paths = recordApiPaths(page);
-  await page.getByRole('button', { name: 'Share netflix.com for a limited time' }).click();
+  await page.getByRole('button', { name: 'Share hulu.com for a limited time' }).click();
   await shareButton(page).click();
   await expect(page.getByText('Please enter the details of the person you want to share the credentials.')).toBeVisible();
   expect(paths).not.toContain(SHARE_PATH);
@@ -105,8 +111,8 @@ test('temporary sharing: nobody chosen sends nothing; a failing share keeps the 
 });
 
 test('permanent sharing from Mine: for good, time 0, and the snackbar; "Add new friends" leads to the friends screen', async ({ page }) => {
-  await openPasswordsWith(page, 'https://netflix.com', 'Strong-Pass-123!');
-  await page.getByRole('button', { name: 'Share netflix.com', exact: true }).click();
+  await openPasswordsWith(page, 'https://hulu.com', 'Strong-Pass-123!');
+  await page.getByRole('button', { name: 'Share hulu.com', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sharing', exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Email ID', { exact: true })).toHaveCount(0);
   await checkbox(page, 'Dora').click();
@@ -115,7 +121,7 @@ test('permanent sharing from Mine: for good, time 0, and the snackbar; "Add new 
   expect((await sent).postDataJSON()).toMatchObject({ users: ['dora@zendrix.test'], time_limit: 0, is_permanent: true });
   await expect(page.getByText('Password sharing successfully.')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Share netflix.com', exact: true }).click();
+  await page.getByRole('button', { name: 'Share hulu.com', exact: true }).click();
   await page.getByText('Add new friends').click();
   await expect(page.getByText('Manage Friend(s)')).toBeVisible();
 });
