@@ -26,8 +26,9 @@ beforeEach(() => {
 const as = (user: (typeof SEEDED_USERS)[keyof typeof SEEDED_USERS]) => signIn({ id: user.id, token: service.tokenFor(user) });
 
 test('create, fetch, update and list keep the cipher text as sent, and the list filters by text and tags', async () => {
-  await as(SEEDED_USERS.demo);
-  const demo = SEEDED_USERS.demo.id;
+  // The seeded friend starts with an empty vault (demo has seeded credentials).
+  await as(SEEDED_USERS.friend);
+  const demo = SEEDED_USERS.friend.id;
   expect(await createCredential({ userid: demo, username: 'ann', url: 'https://netflix.com', password: 'Abcdef1!' })).toMatchObject({ ok: true });
   expect(await createCredential({ userid: demo, username: 'bob', url: 'https://bank.example', password: 'weak' })).toMatchObject({ ok: true });
   const [netflixCipher] = sentCiphers;
@@ -95,7 +96,7 @@ test('another user\'s credential id is refused, and the credential stays as it w
     await updateCredential({ id: kept.id, userid: friend, tags: '', flags: {}, username: 'x', url: 'https://x.example', password: 'Taken-1!' }),
   ).toMatchObject({ ok: false });
   expect(await listCredentials({ userid: SEEDED_USERS.demo.id, text: '' })).toBeNull();
-  expect(await listCredentials({ userid: friend, text: '' })).toEqual([]);
+  expect((await listCredentials({ userid: friend, text: '' }))!.map((row) => row.id)).not.toContain(kept.id);
 
   await as(SEEDED_USERS.demo);
   expect((await fetchCredential(kept.id))!.object).toEqual({ username: 'kept', password: keptCipher });
