@@ -40,10 +40,7 @@ export function useSharing(navigation: TabNavigation) {
   // Loads, timers and replies read the values as they are when they run, not as they were drawn.
   const selectionRef = useRef<SharedList>('byMe');
   const searchRef = useRef('');
-  const setSelection = (list: SharedList) => {
-    selectionRef.current = list;
-    setSelectionState(list);
-  };
+
   const setSearchText = (text: string) => {
     searchRef.current = text;
     setSearchTextState(text);
@@ -56,6 +53,15 @@ export function useSharing(navigation: TabNavigation) {
   const [countLoads] = useState(() => ({ byMe: createLatestOnly(), withMe: createLatestOnly() }));
   const homeLoads = useLatestOnly();
   const badgeLoads = useLatestOnly();
+  const setSelection = useCallback(
+    (list: SharedList) => {
+      // A badge reply for the other list would open its dialog in the wrong form.
+      if (list !== selectionRef.current) badgeLoads.cancel();
+      selectionRef.current = list;
+      setSelectionState(list);
+    },
+    [badgeLoads],
+  );
   useEffect(
     () => () => {
       countLoads.byMe.cancel();
@@ -128,7 +134,7 @@ export function useSharing(navigation: TabNavigation) {
       offFocus();
       pendingSearch.cancel();
     };
-  }, [navigation, pendingSearch, getSharePasswordAPICall, getSharePasswordWithMeAPICall, getHomePasswordCount, loadSelection]);
+  }, [navigation, pendingSearch, setSelection, getSharePasswordAPICall, getSharePasswordWithMeAPICall, getHomePasswordCount, loadSelection]);
 
   const callSearchAPI = (text: string) => {
     setSearchText(text);

@@ -256,6 +256,18 @@ describe('badges', () => {
     expect(listModal().props.isVisible).toBe(false);
   });
 
+  test('a by-me badge whose reply comes after a switch to With me opens nothing', async () => {
+    const users = deferred<unknown>();
+    api.answer(USERS, () => users.promise);
+    renderSharing();
+    await advance(0);
+    fireEvent.press(screen.getByLabelText('Shares of amazon.com'));
+    tapList(/^With me/);
+    await act(async () => users.resolve({ success: true, data: [] }));
+    await advance(0);
+    expect(listModal().props.isVisible).toBe(false);
+  });
+
   test('a with-me badge asks the with-me list again, then shows the tapped row; a refused reply opens nothing', async () => {
     renderSharing();
     await advance(0);
