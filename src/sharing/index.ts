@@ -28,3 +28,5 @@ export { default as RemoveIdModal } from './RemoveIdModal';
 export type { RemoveIdModalProps } from './RemoveIdModal';
 export { default as ShareCountdownTimer, useShareCountdown, UNKNOWN_TIME_LEFT } from './ShareCountdownTimer';
 export type { ShareTiming } from './ShareCountdownTimer';
+export { default as Sharing } from './Sharing';
+export type { SharingProps } from './Sharing';

@@ -1,9 +1,9 @@
 // The sharing calls: share one credential, list what is shared by and with the user, who one
 // credential is shared with, and take one access back. Replies are checked here, once.
 import { API_ENDPOINTS } from '../core/config/Constant';
-import { ApiService, isAccepted } from '../core/services';
-import { isRecord, readList } from '../core/services/replies';
+import { ApiService } from '../core/services';
 import type { ShareRequest } from './shareRequest';
+import { isRecord, readList, readValue, writeOutcome } from '../core/services/replies';
 import type { ShareEntry, SharedItem, SharedList } from './types';
 import type { RecordId } from '../vault';
 
@@ -76,7 +76,8 @@ export async function getSharedPasswords(list: SharedList, senderUserId: RecordI
 export async function isSharedWithMeListed(senderUserId: RecordId): Promise<boolean> {
   const endpoint = API_ENDPOINTS.GET_SHAREDPASSWORDWITHME;
   const reply = await ApiService.ApiCall({ url: endpoint.url, method: endpoint.type, body: listBody(senderUserId, '') });
-  return isAccepted(reply);
+  // Only `success` is read, whatever `data` holds.
+  return readValue(reply, () => true) === true;
 }
 
 /** The users one credential is shared with, in the service's order; null unless accepted with a list. */
@@ -103,5 +104,5 @@ export async function deletePermanentSharePassword({ id, userid, accountId }: Sh
     url: API_ENDPOINTS.DELETE_PERMANENTSHAREPASSWORD.url,
     body: JSON.stringify({ id, userid, accountId }),
   });
-  return isAccepted(reply);
+  return writeOutcome(reply).ok;
 }

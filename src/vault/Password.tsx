@@ -9,8 +9,8 @@ import { units } from '../components/units';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
 import { SafeAreaView } from '../platform/safeArea';
+import { Sharing } from '../sharing';
 import Mine from './Mine';
-import SharingTab from './SharingTab';
 import TabBar from './TabBar';
 import Vulnerable from './Vulnerable';
 
@@ -45,7 +45,7 @@ export default function Password({ navigation }: PasswordProps): ReactElement {
           screenOptions={{ swipeEnabled: true, lazy: true }}
         >
           <Tab.Screen name={TABS.MINE} component={Mine} />
-          <Tab.Screen name={TABS.SHARING} component={SharingTab} />
+          <Tab.Screen name={TABS.SHARING} component={Sharing} />
           <Tab.Screen name={TABS.VULNERABLE} component={Vulnerable} />
         </Tab.Navigator>
       </View>

@@ -1,6 +1,7 @@
 // The grey search box of the credential tabs: a magnifier and a one-line field.
-import type { ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { suppressContextMenu } from '../platform/contextMenu';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';
@@ -10,15 +11,30 @@ export interface TabSearchBoxProps {
   onChangeText: (text: string) => void;
   placeholderTextColor?: string;
   attachField?: (field: TextInput | null) => void;
+  /** No context menu, and focusing keeps the text unselected. */
+  noContextMenu?: boolean;
 }
 
 /** The keyboard's search key submits nothing: the search runs from typing alone. */
-export default function TabSearchBox({ value, onChangeText, placeholderTextColor, attachField }: TabSearchBoxProps): ReactElement {
+export default function TabSearchBox({ value, onChangeText, placeholderTextColor, attachField, noContextMenu = false }: TabSearchBoxProps): ReactElement {
+  const undoMenu = useRef<() => void>(() => {});
+  const attach = useCallback(
+    (field: TextInput | null) => {
+      attachField?.(field);
+      undoMenu.current();
+      undoMenu.current = field && noContextMenu ? suppressContextMenu(field) : () => {};
+    },
+    [attachField, noContextMenu],
+  );
+  useEffect(() => () => undoMenu.current(), []);
+
   return (
     <View style={styles.box}>
       <Image source={Images.IC_SEARCH} style={styles.icon} />
       <TextInput
-        ref={attachField}
+        ref={attach}
+        contextMenuHidden={noContextMenu}
+        selectTextOnFocus={false}
         style={styles.input}
         placeholder="Search"
         placeholderTextColor={placeholderTextColor}

@@ -9,6 +9,7 @@ import { Images } from '../../core/config/Images';
 import { Loader } from '../../core/services';
 import { store } from '../../core/state';
 import { Components } from '../../components';
+import RemoveIdModal from '../RemoveIdModal';
 import SharedByMeModal from '../SharedByMeModal';
 import SharedWithMeModal from '../SharedWithMeModal';
 import type { ShareEntry, SharedItem } from '../types';
@@ -71,6 +72,10 @@ beforeEach(async () => {
 afterEach(() => {
   Platform.OS = 'android';
   jest.useRealTimers();
+});
+
+test('the directory reaches the three dialogs under their keys', () => {
+  expect([Components.SharedByMeModal, Components.SharedWithMeModal, Components.RemoveIdModal]).toEqual([SharedByMeModal, SharedWithMeModal, RemoveIdModal]);
 });
 
 describe('list dialog', () => {

@@ -1,0 +1,151 @@
+// The Password screen's "Sharing" tab: what the user shares and what is shared with the user,
+// by first letter, searchable, each row's badge opening its share status dialog.
+import type { ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import BaseView from '../components/BaseView';
+import { units } from '../components/units';
+import { Theme } from '../core/config/Theme';
+import { SafeAreaView } from '../platform/safeArea';
+import { imageLoad, rowTitle, TabSearchBox, type TabNavigation } from '../vault';
+import SharedByMeModal from './SharedByMeModal';
+import SharedWithMeModal from './SharedWithMeModal';
+import { badgeText, type SharedSection } from './sharingRows';
+import type { SharedItem, SharedList } from './types';
+import { useSharing, type SharingState } from './useSharing';
+
+export const NO_RESULT_TEXT = 'Sorry, no result found';
+
+const LABELS: Record<SharedList, string> = { byMe: 'By me', withMe: 'With me' };
+
+export interface SharingProps {
+  navigation: TabNavigation;
+}
+
+function Selector({ tab }: { tab: SharingState }): ReactElement {
+  return (
+    <View style={styles.selector}>
+      {(['byMe', 'withMe'] as const).map((list) => {
+        const selected = tab.selection === list;
+        const label = `${LABELS[list]}(${tab.counts[list]})`;
+        return (
+          <TouchableOpacity
+            key={list}
+            style={styles.option}
+            onPress={() => tab.selectList(list)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={label}
+          >
+            {selected && <View style={styles.dot} />}
+            <Text style={[styles.optionText, selected && styles.optionSelected]}>{label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+function SharedRow({ row, onBadge }: { row: SharedItem; onBadge: (row: SharedItem) => void }): ReactElement {
+  const title = rowTitle(row.url);
+  return (
+    <View style={styles.row} testID="shared-row">
+      <Image source={imageLoad(row.url)} style={styles.siteIcon} />
+      <Text style={styles.domain} numberOfLines={1} ellipsizeMode="tail">
+        {` ${title}`}
+      </Text>
+      <TouchableOpacity style={styles.badge} onPress={() => onBadge(row)} accessibilityRole="button" accessibilityLabel={`Shares of ${title}`}>
+        <Text style={styles.badgeText}>{badgeText(row.count)}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function Groups({ sections, onBadge }: { sections: readonly SharedSection[]; onBadge: (row: SharedItem) => void }): ReactElement {
+  return (
+    <View>
+      {sections.map((section) => (
+        <View key={section.letter}>
+          <Text style={styles.letter} accessibilityRole="header">
+            {section.letter}
+          </Text>
+          {section.rows.map((row, index) => (
+            <SharedRow key={`${String(row.id)}:${index}`} row={row} onBadge={onBadge} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default function Sharing({ navigation }: SharingProps): ReactElement {
+  const tab = useSharing(navigation);
+  const { selectedRow } = tab;
+
+  return (
+    <View style={styles.screen} testID="sharing-tab">
+      <BaseView navigation={navigation}>
+        <SafeAreaView style={styles.screen} edges={['bottom']}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Selector tab={tab} />
+            <TabSearchBox value={tab.searchText} onChangeText={tab.callSearchAPI} placeholderTextColor={Theme.COLOR_979797} noContextMenu />
+            <Groups sections={tab.sections} onBadge={tab.pressBadge} />
+            {tab.noResult && (
+              <View style={styles.noResult}>
+                <Text style={styles.noResultText}>{NO_RESULT_TEXT}</Text>
+              </View>
+            )}
+          </ScrollView>
+        </SafeAreaView>
+      </BaseView>
+      <SharedByMeModal
+        modalVisible={tab.byMeOpen}
+        setModalVisible={tab.modalOpenClose}
+        setDataChange={tab.modalDataChangeOpenClose}
+        selectedURL={selectedRow.url}
+        isByMe={tab.selection === 'byMe'}
+        fk_user_credential_id={selectedRow.fk_user_credential_id}
+        passwordList={tab.shareUsers}
+        isPermanent={selectedRow.is_permanent}
+      />
+      {tab.withMeOpen && Object.keys(tab.withMeRecord).length > 0 && (
+        <SharedWithMeModal modalVisible setModalVisible={tab.closeWithMe} useData={tab.withMeRecord} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.COLOR_WHITE },
+  content: { paddingBottom: units(25) },
+  selector: { flexDirection: 'row', alignItems: 'center', marginStart: 20, marginTop: 20 },
+  option: { flexDirection: 'row', alignItems: 'center', marginEnd: units(6) },
+  dot: { width: units(2.5), height: units(2.5), borderRadius: units(1.25), backgroundColor: Theme.COLOR_2727FF, marginEnd: units(1.5) },
+  optionText: { fontSize: units(3.5), fontFamily: Theme.FONTS_LATO_REGULAR },
+  optionSelected: { color: Theme.COLOR_2727FF },
+  letter: { height: 12, lineHeight: 12, fontSize: 11, color: '#BBBBBB', fontFamily: Theme.FONTS_LATO_REGULAR, marginStart: 16, marginTop: units(3) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.COLOR_WHITE,
+    borderWidth: 1,
+    borderColor: Theme.COLOR_515856,
+    borderRadius: units(2),
+    marginHorizontal: units(5),
+    marginTop: units(2),
+    padding: units(2.5),
+  },
+  siteIcon: { width: units(7), height: units(7), resizeMode: 'contain' },
+  domain: { flex: 1, maxWidth: units(70), fontSize: units(3.5), fontFamily: Theme.FONTS_LATO_REGULAR, color: Theme.COLOR_515856 },
+  badge: {
+    width: units(6),
+    height: units(6),
+    borderRadius: units(3),
+    backgroundColor: Theme.COLOR_2727FF,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: 'auto',
+  },
+  badgeText: { color: Theme.COLOR_WHITE, fontSize: units(3), fontFamily: Theme.FONTS_LATO_BOLD },
+  noResult: { borderWidth: 1, borderColor: Theme.COLOR_EEB719, borderRadius: units(2), backgroundColor: Theme.COLOR_WHITE, margin: units(5), padding: units(4) },
+  noResultText: { color: Theme.COLOR_EEB719, fontSize: units(3.1), fontFamily: Theme.FONTS_LATO_BOLD, textAlign: 'center' },
+});
