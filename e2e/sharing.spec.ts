@@ -131,12 +131,19 @@ test('a with-me badge names the sharer and a timed share', async ({ page }) => {
   await expect(page.getByText('Shared with me by')).toBeHidden();
 });
 
-test('a new share shows in the owner\'s by-me list and the receiver\'s with-me list', async ({ page, browser, request }) => {
-  const started = await request.post('/__test/shares', {
-    data: { ownerEmail: DEMO, url: 'https://www.microsoft.com', receiverEmail: 'friend@zendrix.test', minutes: 30, startedAt: Date.now() },
-  });
-  expect(started.ok()).toBe(true);
+test('a share made in the share dialog shows in the owner\'s by-me list and the receiver\'s with-me list', async ({ page, browser }) => {
   await signIn(page, DEMO);
+  await menuButton(page).click();
+  await page.getByText('Passwords', { exact: true }).click();
+  const row = page.getByTestId('credential-row').filter({ hasText: 'microsoft.com' });
+  await row.click();
+  await page.getByRole('button', { name: 'Share microsoft.com for a limited time' }).click();
+  await expect(page.getByRole('heading', { name: 'Temporary Sharing' })).toBeVisible();
+  await page.getByPlaceholder('Email ID', { exact: true }).fill('friend@zendrix.test');
+  await page.getByRole('button', { name: 'Add email address' }).click();
+  await page.getByRole('button', { name: 'SHARE', exact: true }).click();
+  await expect(page.getByText('Password sharing successfully.')).toBeVisible();
+
   const sharing = await openSharing(page);
   await expect(sharing.getByRole('button', { name: 'Shares of microsoft.com' })).toHaveText('2');
 
