@@ -40,8 +40,12 @@ export async function until(condition: () => boolean, rounds = 300) {
   const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
   // As the library's own waitFor does: updates land through React's scheduler while waiting.
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  // Crypto and the fake service answer on other threads: on a busy machine they need more turns,
+  // so the turns are a floor and the wait goes on up to a real-time bound (never faked).
+  const started = process.hrtime.bigint();
+  const waitedMs = () => Number(process.hrtime.bigint() - started) / 1e6;
   try {
-    for (let i = 0; i < rounds && !condition(); i += 1) {
+    for (let i = 0; !condition() && (i < rounds || waitedMs() < 3000); i += 1) {
       await new Promise<void>((resolve) => setImmediate(resolve));
     }
   } finally {
