@@ -52,6 +52,41 @@ const listItem = (row) => ({
   weak_or_strong: row.weak_or_strong,
 });
 
+/** The list reply, in the order its fields are written; nothing outside it is sent. */
+const LIST_REPLY_SCHEMA = {
+  type: 'object',
+  properties: {
+    success: { type: 'boolean' },
+    data: {
+      type: 'array',
+      items: {
+        type: 'object',
+        properties: {
+          id: { type: 'integer' },
+          url: { type: 'string' },
+          imageurl: { type: ['string', 'null'] },
+          username: { type: 'string' },
+          tags: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: {
+                id: { type: 'integer' },
+                name: { type: 'string' },
+                userid: { type: 'integer' },
+                issystemtag: { type: 'boolean' },
+              },
+            },
+          },
+          disable: { type: 'boolean' },
+          weak_or_strong: { type: 'boolean' },
+        },
+      },
+    },
+    message: { type: 'string' },
+  },
+};
+
 /** @param {CredentialRow & { tags: import('../vaultData').TagRow[] }} row */
 const singleItem = (row) => ({
   id: row.id,
@@ -118,4 +153,4 @@ function registerCredentialRoutes(app, { db, requireUser }) {
   });
 }
 
-module.exports = { registerCredentialRoutes };
+module.exports = { registerCredentialRoutes, LIST_REPLY_SCHEMA };
