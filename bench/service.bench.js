@@ -1,9 +1,11 @@
-// The local service's list endpoint at 100, 10,000 and 100,000 credentials (three users of one
-// database): all rows, a matching search, a search that matches nothing and a tag. Each round
+// The local service's list endpoint at 100, 10,000 and 100,000 credentials (one service and
+// database for each): all rows, a matching search, a search that matches nothing and a tag. Each round
 // times the sizes of a case one after another, so the ratios compare runs made under the same
 // load; the ratios' min, median and max are printed with their goals. Beside it: the list
 // reply's JSON through its response schema against plain JSON.stringify, and the reply's bytes.
 const { performance } = require('node:perf_hooks');
+const v8 = require('node:v8');
+const vm = require('node:vm');
 const zlib = require('node:zlib');
 const Fastify = require('fastify');
 const { openDb } = require('../server/db');
@@ -11,12 +13,47 @@ const { buildApi } = require('../server/app');
 const { signToken } = require('../server/auth');
 const { ok } = require('../server/envelope');
 const { generated, encryptFor } = require('../server/seedVault');
-const { LIST_REPLY_SCHEMA } = require('../server/routes/credentials');
 const { report } = require('./measure');
 
 const SIZES = [100, 10000, 100000];
 const ROUNDS = 7;
 const SECRET = 'bench-secret-that-is-long-enough-for-hs256-0123456789';
+
+// The list reply as a response schema would describe it, to time Fastify's serializer against
+// JSON.stringify on the same rows (the service sends SQLite's JSON text instead of either).
+const LIST_REPLY_SCHEMA = {
+  type: 'object',
+  properties: {
+    success: { type: 'boolean' },
+    data: {
+      type: 'array',
+      items: {
+        type: 'object',
+        properties: {
+          id: { type: 'integer' },
+          url: { type: 'string' },
+          imageurl: { type: ['string', 'null'] },
+          username: { type: 'string' },
+          tags: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: {
+                id: { type: 'integer' },
+                name: { type: 'string' },
+                userid: { type: 'integer' },
+                issystemtag: { type: 'boolean' },
+              },
+            },
+          },
+          disable: { type: 'boolean' },
+          weak_or_strong: { type: 'boolean' },
+        },
+      },
+    },
+    message: { type: 'string' },
+  },
+};
 
 /** @typedef {{ name: string, text: string, tags: string, matches: (i: number) => boolean }} ListCase */
 /** @type {ListCase[]} */
@@ -26,6 +63,10 @@ const CASES = [
   { name: 'a search that matches nothing', text: 'nowhere-at-all', tags: '', matches: () => false },
   { name: 'a tag', text: '', tags: 'Finance,', matches: (i) => generated(i).tag === 'Finance' },
 ];
+
+// Each timed call starts from a collected heap, so no run pays for the garbage of the one before.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = /** @type {() => void} */ (vm.runInNewContext('gc'));
 
 /** @param {number[]} values */
 function spread(values) {
@@ -90,6 +131,7 @@ async function askList(app, vault, listCase, headers = {}) {
 
 /** @param {import('fastify').FastifyInstance} app @param {{ user: any, token: string }} vault @param {ListCase} listCase */
 async function timeList(app, vault, listCase) {
+  collectGarbage();
   const start = performance.now();
   const res = await askList(app, vault, listCase);
   const ms = performance.now() - start;
@@ -105,6 +147,7 @@ async function serializerRatio(/** @type {unknown[]} */ rows) {
   await app.ready();
   /** @param {string} url */
   const time = async (url) => {
+    collectGarbage();
     const start = performance.now();
     await app.inject({ method: 'GET', url });
     return performance.now() - start;
@@ -118,14 +161,19 @@ async function serializerRatio(/** @type {unknown[]} */ rows) {
   return spread(ratios);
 }
 
-async function benchService() {
+/** A service over its own in-memory database, holding one vault of `count` credentials. */
+async function serviceWith(/** @type {number} */ count) {
   const db = openDb(':memory:');
-  const app = buildApi(/** @type {any} */ ({ webDir: '/nonexistent', jwtSecret: SECRET, testControl: false, logRequests: false, apiOrigin: 'http://127.0.0.1:0' }), { db });
+  const settings = { webDir: '/nonexistent', jwtSecret: SECRET, testControl: false, logRequests: false, apiOrigin: 'http://127.0.0.1:0' };
+  const app = buildApi(/** @type {import('../server/settings').Settings} */ (/** @type {unknown} */ (settings)), { db });
   await app.ready();
-  const vaults = SIZES.map((count) => {
-    const user = fillVault(db, `bench-${count}@zendrix.test`, count);
-    return { count, user, token: signToken(user, SECRET) };
-  });
+  const user = fillVault(db, `bench-${count}@zendrix.test`, count);
+  return { count, db, app, user, token: signToken(user, SECRET) };
+}
+
+async function benchService() {
+  const vaults = [];
+  for (const count of SIZES) vaults.push(await serviceWith(count));
 
   /** @type {Map<string, number[]>} ms of each case and size, by round */
   const times = new Map();
@@ -133,7 +181,7 @@ async function benchService() {
   for (let round = -1; round < ROUNDS; round += 1) {
     for (const listCase of CASES) {
       for (const vault of vaults) {
-        const { ms, rows } = await timeList(app, vault, listCase);
+        const { ms, rows } = await timeList(vault.app, vault, listCase);
         let expected = 0;
         for (let i = 0; i < vault.count; i += 1) if (listCase.matches(i)) expected += 1;
         if (rows !== expected) throw new Error(`${listCase.name} at ${vault.count}: ${rows} rows, expected ${expected}`);
@@ -158,6 +206,7 @@ async function benchService() {
   }
 
   const large = vaults[1];
+  const app = large.app;
   const rows = (await askList(app, large, CASES[0])).json().data;
   const schema = await serializerRatio(rows);
   lines.push(`reply JSON at 10,000 with the response schema / without: ${showSpread(schema, 2)}`);
@@ -172,8 +221,10 @@ async function benchService() {
   }
   lines.push(`reply bytes at 10,000: ${sizes.join(', ')}`);
 
-  await app.close();
-  db.close();
+  for (const vault of vaults) {
+    await vault.app.close();
+    vault.db.close();
+  }
   report('Service: the list endpoint (ratios of runs side by side)', lines);
 }
 
