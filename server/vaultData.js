@@ -209,23 +209,24 @@ function makeVaultData(db) {
   const insertTag = db.prepare('INSERT INTO tags (userid, name) VALUES (?, ?)');
   const renameTag = db.prepare('UPDATE tags SET name = ? WHERE userid = ? AND id = ? AND issystemtag = 0');
 
-  // The list as one JSON text made by SQLite: a large vault's reply costs one string on our
-  // side, not an object per row and field. Only the rows the filter keeps are read, with their
-  // tags. Unknown names match no tag; a row matches when it carries any of the named tags.
+  // Each row's JSON made by SQLite: a large vault's reply costs one string per row on our side,
+  // not an object per row and field. Only the rows the filter keeps are read, with their tags.
+  // The rows come in the order of the list's index, so no sort runs over the whole vault.
+  // Unknown names match no tag; a row matches when it carries any of the named tags.
   const jsonBoolean = (/** @type {string} */ column) => `json(CASE WHEN ${column} = 1 THEN 'true' ELSE 'false' END)`;
   /** @param {string} from @param {string} textFilter */
   const listStatement = (from, textFilter) =>
     db
       .prepare(
         `
-      SELECT json_group_array(json_object(
+      SELECT json_object(
           'id', c.id, 'url', c.url, 'imageurl', c.imageurl, 'username', c.username,
           'tags', (SELECT json_group_array(json_object('id', t.id, 'name', t.name, 'userid', t.userid,
               'issystemtag', ${jsonBoolean('t.issystemtag')}) ORDER BY t.issystemtag DESC, t.id)
             FROM credential_tags ct JOIN tags t ON t.id = ct.tag_id
             WHERE ct.credential_id = c.id),
           'disable', ${jsonBoolean('c.disable')}, 'weak_or_strong', ${jsonBoolean('c.weak_or_strong')}
-        ) ORDER BY lower(c.url), c.id)
+        )
       FROM ${from}
       WHERE c.userid = @userid ${textFilter}
         AND (@names IS NULL OR EXISTS (
@@ -233,6 +234,7 @@ function makeVaultData(db) {
           WHERE ct.credential_id = c.id AND t.userid = @userid
             AND t.name IN (SELECT value FROM json_each(@names))
         ))
+      ORDER BY lower(c.url), c.id
     `,
       )
       .pluck();
@@ -299,9 +301,9 @@ function makeVaultData(db) {
   const credentials = {
     listJson(userId, { text, tagNames }) {
       const names = tagNames === null ? null : JSON.stringify(tagNames);
-      if (text === '') return String(listAll.get({ userid: userId, names }));
-      const statement = [...text].length >= INDEXED_SEARCH_LENGTH ? listIndexed : listScanned;
-      return String(statement.get({ userid: userId, text, names }));
+      const statement = text === '' ? listAll : [...text].length >= INDEXED_SEARCH_LENGTH ? listIndexed : listScanned;
+      const rows = statement.all(text === '' ? { userid: userId, names } : { userid: userId, text, names });
+      return `[${rows.join(',')}]`;
     },
     list: (userId, filter) => JSON.parse(credentials.listJson(userId, filter)),
     byId(userId, id) {
