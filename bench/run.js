@@ -1,7 +1,10 @@
 // Runs the benchmarks one after another; run on demand with `npm run bench`, never in CI's verdict.
 require('./tsRequire');
 
-const BENCHMARKS = [require('./listsAndCrypto.bench'), require('./passwordList.bench'), require('./service.bench')];
+const BENCHMARKS = [require('./listsAndCrypto.bench'), require('./passwordList.bench')];
+
+// The local service alone: needs no web build and no free port.
+BENCHMARKS.push(require('./service.bench'));
 
 (async () => {
   for (const bench of BENCHMARKS) await bench();

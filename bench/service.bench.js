@@ -205,6 +205,22 @@ async function benchService() {
     lines.push(`${name} / all rows at 100,000: ${showSpread(share, 3)}; goal <= 0.1: ${share.median <= 0.1 ? 'met' : 'NOT MET'}`);
   }
 
+  // The floor this machine sets: the same ordered walk of the list's index, nothing built or sent.
+  const walks = vaults.slice(1).map((vault) => {
+    const walk = vault.db.sqlite.prepare(
+      'SELECT sum(length(url) + length(username)) FROM (SELECT c.url, c.username FROM credentials c WHERE c.userid = ? ORDER BY lower(c.url), c.id)',
+    );
+    return () => {
+      collectGarbage();
+      const start = performance.now();
+      walk.get(vault.user.id);
+      return performance.now() - start;
+    };
+  });
+  const walkRatios = [];
+  for (let round = 0; round < ROUNDS; round += 1) walkRatios.push(walks[1]() / walks[0]());
+  lines.push(`for reference, an ordered walk of the index alone, 100,000 / 10,000: ${showSpread(spread(walkRatios), 2)}`);
+
   const large = vaults[1];
   const app = large.app;
   const rows = (await askList(app, large, CASES[0])).json().data;
