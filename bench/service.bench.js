@@ -12,7 +12,7 @@ const { openDb } = require('../server/db');
 const { buildApi } = require('../server/app');
 const { signToken } = require('../server/auth');
 const { ok } = require('../server/envelope');
-const { generated, encryptFor } = require('../server/seedVault');
+const { generated, encryptFor, seedVault } = require('../server/seedVault');
 const { report } = require('./measure');
 
 const SIZES = [100, 10000, 100000];
@@ -85,31 +85,10 @@ const showSpread = (s, digits) => `min ${s.min.toFixed(digits)}, median ${s.medi
  * @param {number} count
  */
 function fillVault(db, email, count) {
-  const user = db.users.create({ email, first_name: 'Bench' });
-  const cipher = encryptFor('Bench-password-1!', user.public_key);
-  db.sqlite.transaction(() => {
-    for (let i = 0; i < count; i += 1) {
-      const item = generated(i);
-      db.vault.credentials.create(
-        user.id,
-        {
-          url: item.url,
-          imageurl: item.icon,
-          username: item.username,
-          password: cipher,
-          customurl: true,
-          disable: item.disable,
-          reminder: false,
-          autofill: false,
-          loginauto: false,
-          zendrixauth: false,
-          weak_or_strong: item.weak,
-        },
-        item.tag ? [item.tag] : [],
-      );
-    }
-  })();
-  return user;
+  /** @type {string | undefined} */
+  let cipher;
+  const encrypt = (/** @type {string} */ _plain, /** @type {string} */ publicKey) => (cipher ??= encryptFor('Bench-password-1!', publicKey));
+  return seedVault(db, { email, count, firstName: 'Bench', encrypt }).user;
 }
 
 /**
