@@ -133,7 +133,10 @@ async function serializerRatio(/** @type {unknown[]} */ rows) {
   };
   const [withText, withoutText] = [(await app.inject('/with')).body, (await app.inject('/without')).body];
   if (withText !== withoutText) throw new Error('The schema changes the list reply');
-  for (let i = 0; i < 3; i += 1) await Promise.all([time('/with'), time('/without')]);
+  for (let i = 0; i < 3; i += 1) {
+    await time('/with');
+    await time('/without');
+  }
   const ratios = [];
   for (let i = 0; i < ROUNDS * 2; i += 1) ratios.push((await time('/with')) / (await time('/without')));
   await app.close();
