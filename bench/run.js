@@ -3,6 +3,9 @@ require('./tsRequire');
 
 const BENCHMARKS = [require('./listsAndCrypto.bench'), require('./passwordList.bench')];
 
+// The local service alone: needs no web build and no free port.
+BENCHMARKS.push(require('./service.bench'));
+
 (async () => {
   for (const bench of BENCHMARKS) await bench();
 })().catch((error) => {

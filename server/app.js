@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const Fastify = require('fastify');
-const fastifyStatic = require('@fastify/static');
+const fastifyCompress = require('@fastify/compress');
 const { makeRequireUser } = require('./auth');
 const { fail } = require('./envelope');
 const { addRequestLog, pathOf } = require('./requestLog');
@@ -23,6 +23,7 @@ const { registerUserKeyRoutes } = require('./routes/userKeys');
 const { registerLoginSite } = require('./loginSite');
 const { guardPages } = require('./pageGuards');
 const { registerSitePages } = require('./sitePages');
+const { serveWebBuild } = require('./webBuild');
 
 /**
  * @typedef {object} RouteDeps
@@ -64,11 +65,18 @@ function isApiPath(urlPath) {
 /**
  * @param {import('./settings').Settings} settings
  * @param {import('./requestLog').LogStream} logStream
+ * @param {(app: import('fastify').FastifyInstance) => void} declare adds the instance's hooks and routes
  */
-function createInstance(settings, logStream) {
+function createInstance(settings, logStream, declare) {
   const app = Fastify({ logger: false });
   if (settings.logRequests) addRequestLog(app, logStream);
   app.decorateRequest('user', null);
+  // Brotli first where the browser takes it. The plugin compresses the routes declared once it
+  // has loaded, so every route is declared after it.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'] }).after((error) => {
+    if (error) throw error;
+    declare(app);
+  });
 
   // The app sends "Content-Type: application/json" with bodiless PUT and DELETE requests too.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -97,7 +105,15 @@ function createInstance(settings, logStream) {
  * @param {BuildDeps} deps
  */
 function buildApi(settings, { db, logStream = process.stderr }) {
-  const app = createInstance(settings, logStream);
+  return createInstance(settings, logStream, (app) => declareApi(app, settings, db));
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('./settings').Settings} settings
+ * @param {import('./db').Db} db
+ */
+function declareApi(app, settings, db) {
   const indexFile = path.join(settings.webDir, 'index.html');
 
   // First, so that its fault hook sees every request.
@@ -105,7 +121,7 @@ function buildApi(settings, { db, logStream = process.stderr }) {
   guardPages(app, { apiOrigin: settings.apiOrigin, isApiPath });
   registerSitePages(app);
 
-  app.register(fastifyStatic, { root: settings.webDir, wildcard: true });
+  serveWebBuild(app, settings.webDir);
 
   /** @type {RouteDeps} */
   const routeDeps = { db, settings, requireUser: makeRequireUser(db, settings.jwtSecret) };
@@ -115,11 +131,10 @@ function buildApi(settings, { db, logStream = process.stderr }) {
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (isPageRequest && !isApiPath(pathOf(request.url)) && fs.existsSync(indexFile)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', { cacheControl: false });
+      return reply.sendFile('index.html');
     }
     return reply.code(404).send(fail('Not found'));
   });
-  return app;
 }
 
 /**
@@ -128,9 +143,7 @@ function buildApi(settings, { db, logStream = process.stderr }) {
  * @param {BuildDeps} deps
  */
 function buildLoginSite(settings, { db, logStream = process.stderr }) {
-  const app = createInstance(settings, logStream);
-  registerLoginSite(app, { db, settings });
-  return app;
+  return createInstance(settings, logStream, (app) => registerLoginSite(app, { db, settings }));
 }
 
 module.exports = { buildApi, buildLoginSite, isApiPath };

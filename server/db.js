@@ -5,7 +5,7 @@ const path = require('node:path');
 const Database = require('better-sqlite3');
 const { makeRsaKeyPair } = require('./keyPairs');
 const { DEMO_USERS, createUserTables, makeUsersData, makePlansData } = require('./usersData');
-const { createVaultTables, makeSystemTagGiver, makeVaultData } = require('./vaultData');
+const { createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData } = require('./vaultData');
 const { createLoginTables, makeLoginData } = require('./loginData');
 const { createFriendTables, createFriendLinkTables, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
@@ -47,6 +47,18 @@ const MIGRATIONS = [
         CREATE INDEX credentials_by_user_url_order ON credentials (userid, lower(url), id);
         CREATE INDEX credentials_by_user_strength ON credentials (userid, weak_or_strong);
       `);
+    },
+  },
+  // The list read from one index holding its columns; search text of three characters and
+  // more through a trigram index on URL and user name.
+  {
+    version: 5,
+    up(db) {
+      db.exec(`
+        DROP INDEX credentials_by_user_url_order;
+        CREATE INDEX credentials_list ON credentials (userid, lower(url), id, url, imageurl, username, disable, weak_or_strong);
+      `);
+      createCredentialSearch(db);
     },
   },
   // Renewed invitation links, gift friends.

@@ -19,6 +19,16 @@ function ok(data, message = '') {
 }
 
 /**
+ * The success envelope around data that is JSON text already.
+ * @param {string} dataJson
+ * @param {string} [message]
+ * @returns {string}
+ */
+function okJsonText(dataJson, message = '') {
+  return `{"success":true,"data":${dataJson},"message":${JSON.stringify(message)}}`;
+}
+
+/**
  * @template T
  * @param {T[]} data one page of a list
  * @param {number} total the length of the whole list
@@ -37,4 +47,4 @@ function fail(message, data) {
   return data === undefined ? { success: false, message } : { success: false, data, message };
 }
 
-module.exports = { ok, paged, fail };
+module.exports = { ok, okJsonText, paged, fail };

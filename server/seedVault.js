@@ -43,11 +43,12 @@ function encryptFor(text, publicKey) {
 
 /**
  * Adds `count` credentials to the user with this e-mail, making the user when there is none.
+ * `encrypt` makes each stored cipher text (RSA with the user's public key unless told otherwise).
  * @param {import('./db').Db} db
- * @param {{ email: string, count: number, replace?: boolean, firstName?: string }} options
+ * @param {{ email: string, count: number, replace?: boolean, firstName?: string, encrypt?: typeof encryptFor }} options
  * @returns {{ user: import('./db').UserRow, created: boolean, added: number }}
  */
-function seedVault(db, { email, count, replace = false, firstName = '' }) {
+function seedVault(db, { email, count, replace = false, firstName = '', encrypt = encryptFor }) {
   const existing = db.users.byEmail(email);
   const user = existing ?? db.users.create({ email, first_name: firstName || email.split('@')[0] });
   const removeAll = db.sqlite.prepare('DELETE FROM credentials WHERE userid = ?');
@@ -61,7 +62,7 @@ function seedVault(db, { email, count, replace = false, firstName = '' }) {
           url: item.url,
           imageurl: item.icon,
           username: item.username,
-          password: encryptFor(item.password, user.public_key),
+          password: encrypt(item.password, user.public_key),
           customurl: true,
           disable: item.disable,
           reminder: false,

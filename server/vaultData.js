@@ -33,6 +33,18 @@ const SYSTEM_TAGS = ['Personal', 'Work', 'Finance', 'Social', 'Shopping'];
  */
 
 /**
+ * A row of the list, in the order its reply writes the fields; never the password.
+ * @typedef {object} CredentialListRow
+ * @property {number} id
+ * @property {string} url
+ * @property {string | null} imageurl
+ * @property {string} username
+ * @property {TagRow[]} tags
+ * @property {boolean} disable
+ * @property {boolean} weak_or_strong
+ */
+
+/**
  * @typedef {object} CredentialInput
  * @property {string} url
  * @property {string | null} imageurl
@@ -89,6 +101,34 @@ function createVaultTables(db) {
 }
 
 /**
+ * A trigram index over the URL and user name lowered as SQLite's lower() lowers them (ASCII
+ * only), matched case-sensitively, so that a phrase match is the same substring test as
+ * instr(lower(column), lower(text)). Kept in step with the credentials by triggers.
+ * @param {SqliteDatabase} db
+ */
+function createCredentialSearch(db) {
+  db.exec(`
+    CREATE VIRTUAL TABLE credential_search USING fts5(
+      url, username, content = '', contentless_delete = 1, tokenize = 'trigram case_sensitive 1'
+    );
+    INSERT INTO credential_search (rowid, url, username) SELECT id, lower(url), lower(username) FROM credentials;
+    CREATE TRIGGER credential_search_insert AFTER INSERT ON credentials BEGIN
+      INSERT INTO credential_search (rowid, url, username) VALUES (new.id, lower(new.url), lower(new.username));
+    END;
+    CREATE TRIGGER credential_search_delete AFTER DELETE ON credentials BEGIN
+      DELETE FROM credential_search WHERE rowid = old.id;
+    END;
+    CREATE TRIGGER credential_search_update AFTER UPDATE OF id, url, username ON credentials BEGIN
+      DELETE FROM credential_search WHERE rowid = old.id;
+      INSERT INTO credential_search (rowid, url, username) VALUES (new.id, lower(new.url), lower(new.username));
+    END;
+  `);
+}
+
+/** The shortest search text the trigram index can answer; shorter ones are matched by a scan. */
+const INDEXED_SEARCH_LENGTH = 3;
+
+/**
  * @param {SqliteDatabase} db
  * @returns {(userId: number) => void}
  */
@@ -132,6 +172,12 @@ function toColumns(input) {
 }
 
 /**
+ * @typedef {object} ListFilter
+ * @property {string} text the search text; '' keeps every row
+ * @property {string[] | null} tagNames a row carrying any of them is kept; null keeps every row
+ */
+
+/**
  * @typedef {object} VaultData
  * @property {{
  *   byUser(userId: number): TagRow[],
@@ -141,7 +187,8 @@ function toColumns(input) {
  *   rename(userId: number, id: number, name: string): void,
  * }} tags
  * @property {{
- *   list(userId: number, filter: { text: string, tagNames: string[] | null }): (CredentialRow & { tags: TagRow[] })[],
+ *   listJson(userId: number, filter: ListFilter): string,
+ *   list(userId: number, filter: ListFilter): CredentialListRow[],
  *   byId(userId: number, id: number): (CredentialRow & { tags: TagRow[] }) | undefined,
  *   create(userId: number, input: CredentialInput, tagNames: string[]): number,
  *   update(userId: number, id: number, input: CredentialInput, tagNames: string[] | null): boolean,
@@ -162,23 +209,46 @@ function makeVaultData(db) {
   const insertTag = db.prepare('INSERT INTO tags (userid, name) VALUES (?, ?)');
   const renameTag = db.prepare('UPDATE tags SET name = ? WHERE userid = ? AND id = ? AND issystemtag = 0');
 
+  // Each row's JSON made by SQLite: a large vault's reply costs one string per row on our side,
+  // not an object per row and field. Only the rows the filter keeps are read, with their tags.
+  // The rows come in the order of the list's index, so no sort runs over the whole vault.
   // Unknown names match no tag; a row matches when it carries any of the named tags.
-  const listRows = db.prepare(`
-    SELECT c.* FROM credentials c
-    WHERE c.userid = @userid
-      AND (@text = '' OR instr(lower(c.url), lower(@text)) > 0 OR instr(lower(c.username), lower(@text)) > 0)
-      AND (@names IS NULL OR EXISTS (
-        SELECT 1 FROM credential_tags ct JOIN tags t ON t.id = ct.tag_id
-        WHERE ct.credential_id = c.id AND t.userid = @userid
-          AND t.name IN (SELECT value FROM json_each(@names))
-      ))
-    ORDER BY lower(c.url), c.id
-  `);
-  const tagLinksOfUser = db.prepare(`
-    SELECT ct.credential_id, t.id, t.name, t.userid, t.issystemtag
-    FROM credential_tags ct JOIN tags t ON t.id = ct.tag_id
-    WHERE t.userid = ? ORDER BY t.issystemtag DESC, t.id
-  `);
+  const jsonBoolean = (/** @type {string} */ column) => `json(CASE WHEN ${column} = 1 THEN 'true' ELSE 'false' END)`;
+  /** @param {string} from @param {string} textFilter */
+  const listStatement = (from, textFilter) =>
+    db
+      .prepare(
+        `
+      SELECT json_object(
+          'id', c.id, 'url', c.url, 'imageurl', c.imageurl, 'username', c.username,
+          'tags', (SELECT json_group_array(json_object('id', t.id, 'name', t.name, 'userid', t.userid,
+              'issystemtag', ${jsonBoolean('t.issystemtag')}) ORDER BY t.issystemtag DESC, t.id)
+            FROM credential_tags ct JOIN tags t ON t.id = ct.tag_id
+            WHERE ct.credential_id = c.id),
+          'disable', ${jsonBoolean('c.disable')}, 'weak_or_strong', ${jsonBoolean('c.weak_or_strong')}
+        )
+      FROM ${from}
+      WHERE c.userid = @userid ${textFilter}
+        AND (@names IS NULL OR EXISTS (
+          SELECT 1 FROM credential_tags ct JOIN tags t ON t.id = ct.tag_id
+          WHERE ct.credential_id = c.id AND t.userid = @userid
+            AND t.name IN (SELECT value FROM json_each(@names))
+        ))
+      ORDER BY lower(c.url), c.id
+    `,
+      )
+      .pluck();
+  const listAll = listStatement('credentials c', '');
+  const listScanned = listStatement(
+    'credentials c',
+    'AND (instr(lower(c.url), lower(@text)) > 0 OR instr(lower(c.username), lower(@text)) > 0)',
+  );
+  // The search index first: only the rows it names are read. The text goes in as one quoted
+  // phrase, so nothing in it is read as query syntax.
+  const listIndexed = listStatement(
+    'credential_search s CROSS JOIN credentials c ON c.id = s.rowid',
+    `AND credential_search MATCH '"' || replace(lower(@text), '"', '""') || '"'`,
+  );
   const tagLinksOfCredential = db.prepare(`
     SELECT t.id, t.name, t.userid, t.issystemtag
     FROM credential_tags ct JOIN tags t ON t.id = ct.tag_id
@@ -229,21 +299,13 @@ function makeVaultData(db) {
 
   /** @type {VaultData['credentials']} */
   const credentials = {
-    list(userId, { text, tagNames }) {
-      const rows = listRows.all({ userid: userId, text, names: tagNames === null ? null : JSON.stringify(tagNames) });
-      /** @type {Map<number, TagRow[]>} */
-      const tagsByCredential = new Map();
-      for (const link of /** @type {Record<string, unknown>[]} */ (tagLinksOfUser.all(userId))) {
-        const key = Number(link.credential_id);
-        const list = tagsByCredential.get(key) ?? [];
-        list.push(toTag(link));
-        tagsByCredential.set(key, list);
-      }
-      return rows.map((row) => {
-        const credential = toCredential(/** @type {Record<string, unknown>} */ (row));
-        return { ...credential, tags: tagsByCredential.get(credential.id) ?? [] };
-      });
+    listJson(userId, { text, tagNames }) {
+      const names = tagNames === null ? null : JSON.stringify(tagNames);
+      const statement = text === '' ? listAll : [...text].length >= INDEXED_SEARCH_LENGTH ? listIndexed : listScanned;
+      const rows = statement.all(text === '' ? { userid: userId, names } : { userid: userId, text, names });
+      return `[${rows.join(',')}]`;
     },
+    list: (userId, filter) => JSON.parse(credentials.listJson(userId, filter)),
     byId(userId, id) {
       const row = /** @type {Record<string, unknown> | undefined} */ (credentialById.get(userId, id));
       if (!row) return undefined;
@@ -276,4 +338,4 @@ function makeVaultData(db) {
   return { tags, credentials };
 }
 
-module.exports = { SYSTEM_TAGS, createVaultTables, makeSystemTagGiver, makeVaultData };
+module.exports = { SYSTEM_TAGS, createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData };

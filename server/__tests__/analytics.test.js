@@ -127,7 +127,7 @@ describe('the demo seed', () => {
       const key = crypto.createPrivateKey({ key: Buffer.from(demo.private_key, 'base64'), format: 'der', type: 'pkcs8' });
       const weak = rows.filter((row) => row.weak_or_strong);
       expect(weak.map((row) => row.url)).toEqual(['https://www.linkedin.com']);
-      const plain = crypto.privateDecrypt({ key, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(weak[0].password, 'base64'));
+      const plain = crypto.privateDecrypt({ key, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(db.vault.credentials.byId(demo.id, weak[0].id)?.password ?? '', 'base64'));
       expect(plain.toString('utf8')).toBe('abc123');
 
       db.reset();

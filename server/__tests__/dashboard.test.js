@@ -60,7 +60,8 @@ describe('the vault seed', () => {
       for (const row of rows) {
         const index = Number(/user(\d+)@/.exec(row.username)?.[1]);
         const expected = generated(index);
-        const plain = crypto.privateDecrypt({ key: privateKey, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(row.password, 'base64')).toString('utf8');
+        const cipher = String(db.vault.credentials.byId(user.id, row.id)?.password);
+        const plain = crypto.privateDecrypt({ key: privateKey, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' }, Buffer.from(cipher, 'base64')).toString('utf8');
         expect(plain.startsWith(expected.weak ? `pass${index}` : `Seed-${index}-`)).toBe(true);
         expect([row.url, row.weak_or_strong, row.disable]).toEqual([expected.url, expected.weak, expected.disable]);
         expect(row.tags.map((tag) => tag.name)).toEqual(expected.tag ? [expected.tag] : []);
@@ -74,14 +75,14 @@ describe('the vault seed', () => {
     }
   });
 
-  test('the list of a large vault is read in order from an index, with no sort of its own', () => {
+  test('the list of a large vault is read in order from one index, with no sort and no table read', () => {
     const db = openDb(':memory:', { makeKeyPair: () => ({ publicKey: 'p', privateKey: 'k' }) });
     try {
       const plan = db.sqlite
-        .prepare('EXPLAIN QUERY PLAN SELECT c.* FROM credentials c WHERE c.userid = ? ORDER BY lower(c.url), c.id')
+        .prepare('EXPLAIN QUERY PLAN SELECT c.id, c.url, c.imageurl, c.username, c.disable, c.weak_or_strong FROM credentials c WHERE c.userid = ? ORDER BY lower(c.url), c.id')
         .all(1)
         .map((step) => /** @type {{ detail: string }} */ (step).detail);
-      expect(plan.join('\n')).toMatch(/USING INDEX credentials_by_user_url_order/);
+      expect(plan.join('\n')).toMatch(/USING COVERING INDEX credentials_list/);
       expect(plan.join('\n')).not.toMatch(/TEMP B-TREE/);
     } finally {
       db.close();

@@ -61,6 +61,7 @@ function testSettings(overrides = {}) {
  * @property {number} status
  * @property {any} body the reply read as JSON; undefined when it is not JSON
  * @property {string} text the reply as it came
+ * @property {Buffer} bytes the reply's bytes as sent (compressed when it was)
  * @property {import('light-my-request').Response['headers']} headers
  */
 
@@ -85,7 +86,8 @@ async function request(app, method, url, { token, body, payload, headers = {} } 
     payload: sent,
   });
   const isJson = String(res.headers['content-type'] ?? '').includes('application/json');
-  return { status: res.statusCode, body: isJson ? res.json() : undefined, text: res.body, headers: res.headers };
+  const encoded = res.headers['content-encoding'] !== undefined;
+  return { status: res.statusCode, body: isJson && !encoded ? res.json() : undefined, text: res.body, bytes: res.rawPayload, headers: res.headers };
 }
 
 /**

@@ -1,6 +1,7 @@
 // @ts-check
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { makeApi, makeTempDir } = require('./support');
 
 describe('the web build and the request log', () => {
@@ -99,5 +100,76 @@ describe('the web build and the request log', () => {
     await silent.call('GET', '/');
     await silent.close();
     expect(quiet).toEqual([]);
+  });
+});
+
+describe('compression and caching', () => {
+  const webDir = makeTempDir('web-cache');
+  const BUNDLE = '_expo/static/js/web/index-48ce78f3ddebc87096e2de8f8ca7204b.js';
+  const files = {
+    'index.html': '<!doctype html><title>Zendrix</title>',
+    [BUNDLE]: `${'console.log("a line of the bundle");\n'.repeat(200)}`,
+    'assets/node_modules/font/Lato_400Regular.122dd68d69fe9587e062d20d9ff5de2a.ttf': 'font',
+    'assets/src/images/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png': 'png',
+    'metadata.json': '{}',
+    'favicon.ico': 'icon',
+    'logo.1234.png': 'a short number is no content hash',
+  };
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
+    fs.writeFileSync(path.join(webDir, name), text);
+  }
+  /** @type {ReturnType<typeof makeApi>} */
+  let api;
+  beforeAll(() => {
+    api = makeApi({ webDir });
+  });
+  afterAll(() => api.close());
+
+  /** @param {Buffer} bytes @param {string | undefined} encoding */
+  const decode = (bytes, encoding) => (encoding === 'br' ? zlib.brotliDecompressSync(bytes) : zlib.gunzipSync(bytes)).toString('utf8');
+
+  test.each([
+    ['br', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+  ])('the bundle and the list reply come %s-compressed when the browser offers %s', async (_name, offered, expected) => {
+    const bundle = await api.call('GET', `/${BUNDLE}`, { headers: { 'accept-encoding': offered } });
+    expect(bundle.headers['content-encoding']).toBe(expected);
+    expect(decode(bundle.bytes, expected)).toBe(files[BUNDLE]);
+
+    const body = { userid: api.demo.id, tags: '', text: '' };
+    for (let i = 0; i < 20; i += 1) {
+      await api.call('POST', '/zendrix/createncredential', {
+        as: api.demo,
+        body: { userid: api.demo.id, tags: 'Work,', username: `user${i}`, object: { username: `user${i}`, password: 'CIPHER' }, url: `https://site${i}.example` },
+      });
+    }
+    const plain = await api.call('POST', '/zendrix/getncredentialwithout', { as: api.demo, body });
+    const packed = await api.call('POST', '/zendrix/getncredentialwithout', { as: api.demo, body, headers: { 'accept-encoding': offered } });
+    expect(packed.headers['content-encoding']).toBe(expected);
+    expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 3);
+    expect(JSON.parse(decode(packed.bytes, expected))).toEqual(plain.body);
+  });
+
+  test('without an accepted encoding the reply is plain', async () => {
+    const res = await api.call('GET', `/${BUNDLE}`, { headers: { 'accept-encoding': 'identity' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.text).toBe(files[BUNDLE]);
+  });
+
+  test.each([
+    [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    ['/assets/node_modules/font/Lato_400Regular.122dd68d69fe9587e062d20d9ff5de2a.ttf', 'public, max-age=31536000, immutable'],
+    ['/assets/src/images/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/verification?id=U2FsdGVkX1', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/logo.1234.png', 'no-cache'],
+  ])('GET %s is cached as %s', async (url, cacheControl) => {
+    const res = await api.call('GET', url);
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cacheControl);
   });
 });

@@ -1,7 +1,7 @@
 // @ts-check
 // Each user's credentials: the filtered list, one credential, create and update. The password
 // is stored as the cipher text the app sent and given back unchanged.
-const { ok, fail } = require('../envelope');
+const { ok, okJsonText, fail } = require('../envelope');
 const { isOwnUserId, readBody, readId, splitTagNames } = require('./requestValues');
 
 /** @typedef {import('../vaultData').CredentialInput} CredentialInput */
@@ -42,17 +42,6 @@ function readCredential(body, previous) {
 }
 
 /** @param {CredentialRow & { tags: import('../vaultData').TagRow[] }} row */
-const listItem = (row) => ({
-  id: row.id,
-  url: row.url,
-  imageurl: row.imageurl,
-  username: row.username,
-  tags: row.tags,
-  disable: row.disable,
-  weak_or_strong: row.weak_or_strong,
-});
-
-/** @param {CredentialRow & { tags: import('../vaultData').TagRow[] }} row */
 const singleItem = (row) => ({
   id: row.id,
   url: row.url,
@@ -80,8 +69,8 @@ function registerCredentialRoutes(app, { db, requireUser }) {
     const text = typeof body.text === 'string' ? body.text : '';
     // An empty tag text asks for no tag filter; names of no tag of the user match nothing.
     const names = splitTagNames(body.tags);
-    const rows = vault.credentials.list(user.id, { text, tagNames: names.length > 0 ? names : null });
-    return ok(rows.map(listItem));
+    const rows = vault.credentials.listJson(user.id, { text, tagNames: names.length > 0 ? names : null });
+    return reply.type('application/json; charset=utf-8').send(okJsonText(rows));
   });
 
   app.get('/zendrix/getsinglecredential/:id', { preHandler: requireUser }, async (request, reply) => {

@@ -1,0 +1,170 @@
+// @ts-check
+// The list's search through the trigram index answers what a plain scan answers: the same rows
+// in the same order, on a generated vault full of awkward texts, and after edits and removals.
+const Database = require('better-sqlite3');
+const path = require('node:path');
+const { openDb, MIGRATIONS } = require('../db');
+const { fakeKeyPair, makeTempDir } = require('./support');
+
+/** The list's filter as a scan of every row, as the service answered it before the index. */
+const SCAN = `
+  SELECT c.id FROM credentials c
+  WHERE c.userid = @userid
+    AND (@text = '' OR instr(lower(c.url), lower(@text)) > 0 OR instr(lower(c.username), lower(@text)) > 0)
+    AND (@names IS NULL OR EXISTS (
+      SELECT 1 FROM credential_tags ct JOIN tags t ON t.id = ct.tag_id
+      WHERE ct.credential_id = c.id AND t.userid = @userid
+        AND t.name IN (SELECT value FROM json_each(@names))
+    ))
+  ORDER BY lower(c.url), c.id
+`;
+
+/** A small seeded generator, so that a failure names a vault that can be made again. @param {number} seed */
+function randomFrom(seed) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    int: (/** @type {number} */ below) => Math.floor(next() * below),
+    pick: (/** @type {readonly string[]} */ list) => list[Math.floor(next() * list.length)],
+  };
+}
+
+// Pieces with case, accents, other scripts, emoji, quotes, wildcards and query words in them.
+const PIECES = ['Net', 'flix', 'BANK', 'bänk', 'BÄNK', 'straße', 'STRASSE', 'Ωmega', 'ωmega', '日本語', '😀', 'a"b', '""', "o'hara", '%', '_', '\\', 'AND', 'or', 'NEAR', '*', '^', ':', '-', ' ', '  ', 'www.', '.com', '/login', '?q=1&x', 'é', 'É', 'ﬁ', 'İ', 'ı'];
+const TAGS = ['Work', 'Personal', 'Finance', ''];
+
+/** @param {ReturnType<typeof randomFrom>} random */
+function randomText(random) {
+  const parts = [];
+  for (let i = 0, n = 1 + random.int(5); i < n; i += 1) parts.push(random.pick(PIECES));
+  return parts.join('');
+}
+
+/** @param {string} text @param {ReturnType<typeof randomFrom>} random */
+function randomCase(text, random) {
+  return [...text].map((char) => (random.int(2) === 0 ? char.toUpperCase() : char.toLowerCase())).join('');
+}
+
+/**
+ * @param {import('../db').Db} db
+ * @param {number} userId
+ * @param {ReturnType<typeof randomFrom>} random
+ */
+function addCredential(db, userId, random) {
+  const tag = random.pick(TAGS);
+  return db.vault.credentials.create(
+    userId,
+    {
+      url: `https://${randomText(random)}.example/${randomText(random)}`,
+      imageurl: null,
+      username: randomText(random),
+      password: 'CIPHER',
+      customurl: true,
+      disable: false,
+      reminder: false,
+      autofill: false,
+      loginauto: false,
+      zendrixauth: false,
+      weak_or_strong: false,
+    },
+    tag ? [tag] : [],
+  );
+}
+
+/**
+ * Search texts: pieces cut from the vault's own URLs and user names (in another case now and
+ * then), every piece alone, and texts of query syntax.
+ * @param {import('../db').Db} db
+ * @param {ReturnType<typeof randomFrom>} random
+ */
+function searchTexts(db, random) {
+  const stored = /** @type {{ url: string, username: string }[]} */ (db.sqlite.prepare('SELECT url, username FROM credentials').all());
+  const texts = new Set(['', 'a', 'Ä', '😀', 'ne', '"', '""""', '"a" OR "b"', 'net*', '^www', 'url:net', 'NEAR(a b)', 'x AND y', '-flix', "'); DROP TABLE credentials; --", '%%%', '___', '\\\\\\']);
+  for (const piece of PIECES) texts.add(piece);
+  for (let i = 0; i < 150; i += 1) {
+    const source = [...(random.int(2) === 0 ? stored[random.int(stored.length)].url : stored[random.int(stored.length)].username)];
+    const start = random.int(source.length);
+    const piece = source.slice(start, start + 1 + random.int(8)).join('');
+    texts.add(random.int(3) === 0 ? randomCase(piece, random) : piece);
+  }
+  return [...texts];
+}
+
+/**
+ * @param {import('../db').Db} db
+ * @param {number} userId
+ * @param {string[]} texts
+ */
+function expectSameAnswers(db, userId, texts) {
+  const scan = db.sqlite.prepare(SCAN).pluck();
+  let matched = 0;
+  for (const tagNames of [null, ['Work', 'Finance']]) {
+    for (const text of texts) {
+      const expected = scan.all({ userid: userId, text, names: tagNames === null ? null : JSON.stringify(tagNames) });
+      const answered = db.vault.credentials.list(userId, { text, tagNames }).map((row) => row.id);
+      expect({ text, tagNames, ids: answered }).toEqual({ text, tagNames, ids: expected });
+      if (expected.length > 0) matched += 1;
+    }
+  }
+  // The texts cut from the vault must find something, or the comparison proves little.
+  expect(matched).toBeGreaterThan(texts.length / 2);
+}
+
+describe('the list search', () => {
+  test('answers what a scan answers on a generated vault, before and after edits and removals', () => {
+    const db = openDb(':memory:', { makeKeyPair: fakeKeyPair });
+    try {
+      const random = randomFrom(18);
+      const demo = /** @type {import('../db').UserRow} */ (db.users.byEmail('demo@zendrix.test'));
+      const friend = /** @type {import('../db').UserRow} */ (db.users.byEmail('friend@zendrix.test'));
+      const ids = [];
+      for (let i = 0; i < 400; i += 1) ids.push(addCredential(db, demo.id, random));
+      for (let i = 0; i < 100; i += 1) addCredential(db, friend.id, random);
+      expectSameAnswers(db, demo.id, searchTexts(db, random));
+
+      // Edits and removals reach the index: none of the old texts may linger, no new one be missed.
+      for (const id of ids.slice(0, 120)) {
+        const input = { url: `https://${randomText(random)}.example`, imageurl: null, username: randomText(random), password: 'CIPHER2', customurl: true, disable: false, reminder: false, autofill: false, loginauto: false, zendrixauth: false, weak_or_strong: true };
+        db.vault.credentials.update(demo.id, id, input, null);
+      }
+      db.sqlite.prepare('DELETE FROM credentials WHERE id IN (SELECT value FROM json_each(?))').run(JSON.stringify(ids.slice(120, 200)));
+      db.sqlite.prepare('DELETE FROM users WHERE id = ?').run(friend.id);
+      expectSameAnswers(db, demo.id, searchTexts(db, random));
+      expect(db.sqlite.prepare('SELECT count(*) FROM credential_search').pluck().get()).toBe(320);
+    } finally {
+      db.close();
+    }
+  });
+
+  test('a database made before the index gets its credentials indexed when it is opened', () => {
+    const file = path.join(makeTempDir('search'), 'older.db');
+    const older = new Database(file);
+    older.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
+    for (const migration of MIGRATIONS.filter((m) => m.version < 5)) {
+      migration.up(older);
+      older.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(migration.version, 'then');
+    }
+    older.prepare("INSERT INTO users (email, first_name, public_key, private_key) VALUES ('old@zendrix.test', 'Old', 'p', 'k')").run();
+    const insert = older.prepare("INSERT INTO credentials (userid, url, username, password) VALUES (1, ?, ?, 'CIPHER')");
+    insert.run('https://Netflix.example', 'ann');
+    insert.run('https://bank.example', 'NetUser');
+    insert.run('https://plain.example', 'zed');
+    older.close();
+
+    const db = openDb(file, { makeKeyPair: fakeKeyPair });
+    try {
+      const found = (/** @type {string} */ text) => db.vault.credentials.list(1, { text, tagNames: null }).map((row) => row.url);
+      expect(found('NETF')).toEqual(['https://Netflix.example']);
+      expect(found('netu')).toEqual(['https://bank.example']);
+      expect(found('.example')).toHaveLength(3);
+    } finally {
+      db.close();
+    }
+  });
+});

@@ -1,0 +1,27 @@
+// @ts-check
+// The web build as files: a name with a content hash in it never changes what it holds, so
+// browsers keep it for a year; everything else (index.html first) is checked again each time.
+const path = require('node:path');
+const fastifyStatic = require('@fastify/static');
+
+// The bundler's content hash: 32 hex digits after a dot or a dash, before a pixel-density suffix and the extension.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
+
+/** @param {string} filePath */
+const cacheControlFor = (filePath) =>
+  HASHED_NAME.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {string} webDir
+ */
+function serveWebBuild(app, webDir) {
+  app.register(fastifyStatic, {
+    root: webDir,
+    wildcard: true,
+    cacheControl: false,
+    setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+  });
+}
+
+module.exports = { serveWebBuild };
