@@ -10,7 +10,7 @@ const { openDb } = require('../server/db');
 const { seedVault } = require('../server/seedVault');
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, 'dist-e2e');
+const WEB_DIR = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : path.join(ROOT, 'dist-e2e');
 const PORT = Number(process.env.E2E_PORT || 4710);
 const API = `http://127.0.0.1:${PORT}`;
 const LOGIN = `http://127.0.0.1:${PORT + 1}`;

@@ -292,6 +292,7 @@ export default function CredentialList({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       initialNumToRender={24}
+      windowSize={5}
     />
   );
 }
