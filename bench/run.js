@@ -1,7 +1,12 @@
 // Runs the benchmarks one after another; run on demand with `npm run bench`, never in CI's verdict.
 require('./tsRequire');
 
-const BENCHMARKS = [require('./listsAndCrypto.bench'), require('./passwordList.bench')];
+const BENCHMARKS = [
+  require('./listsAndCrypto.bench'),
+  require('./listGrouping.bench'),
+  require('./vaultList.bench'),
+  require('./coldStart.bench'),
+];
 
 (async () => {
   for (const bench of BENCHMARKS) await bench();

@@ -7,6 +7,7 @@
 // - the frame rate of a fast scroll through the list;
 // - RSA-OAEP decryptions: during a list load, and for one reveal.
 // Each run checks that the reply holds as many rows as the vault has.
+const { lastRowTitle } = require('../e2e/generatedVault');
 const { AFTER_PAINT, hasBuild, newPhoneContext, ratioLine, signIn, skipNote, spread, verdict, withService } = require('./browser');
 
 const ROUNDS = 5;
@@ -68,7 +69,7 @@ function findScroller() {
 }
 
 // Page side: drives the list to its end every frame until the last row is on screen and painted.
-function reachEnd({ limitMs, scrollerSource }) {
+function reachEnd({ limitMs, scrollerSource, lastTitle }) {
   const scroller = new Function(`return (${scrollerSource})()`)();
   const firstHeight = scroller.scrollHeight;
   const start = performance.now();
@@ -77,12 +78,17 @@ function reachEnd({ limitMs, scrollerSource }) {
       const now = performance.now();
       if (now - start > limitMs) return resolve({ ms: null, firstHeight, finalHeight: scroller.scrollHeight });
       scroller.scrollTop = scroller.scrollHeight;
-      const rows = scroller.querySelectorAll('[data-testid="credential-row"]');
-      const last = rows[rows.length - 1];
+      // The lowest row drawn, wherever a recycling list keeps it in the document.
+      let last = null;
+      let lastBox = null;
+      for (const row of scroller.querySelectorAll('[data-testid="credential-row"]')) {
+        const rowBox = row.getBoundingClientRect();
+        if (!lastBox || rowBox.bottom > lastBox.bottom) [last, lastBox] = [row, rowBox];
+      }
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
       const box = scroller.getBoundingClientRect();
-      const lastBox = last ? last.getBoundingClientRect() : null;
-      if (atBottom && lastBox && lastBox.bottom > box.top && lastBox.top < box.bottom) {
+      const shown = lastBox && lastBox.bottom > box.top && lastBox.top < box.bottom && last.textContent.includes(lastTitle);
+      if (atBottom && shown) {
         return window.__afterPaint((at) => resolve({ ms: at - start, firstHeight, finalHeight: scroller.scrollHeight }));
       }
       requestAnimationFrame(step);
@@ -129,7 +135,7 @@ async function measureOnce(browser, vault) {
     const load = await page.evaluate(() => ({ ...window.__bench }));
     if (load.replyRows !== vault.count) throw new Error(`the list reply held ${load.replyRows} rows, the vault ${vault.count}`);
 
-    const end = await page.evaluate(reachEnd, { limitMs: END_LIMIT_MS, scrollerSource: findScroller.toString() });
+    const end = await page.evaluate(reachEnd, { limitMs: END_LIMIT_MS, scrollerSource: findScroller.toString(), lastTitle: lastRowTitle(vault.count) });
     const fps = await page.evaluate(scrollFrames, { frames: SCROLL_FRAMES, stepPx: SCROLL_STEP_PX, scrollerSource: findScroller.toString() });
 
     const scroller = await page.evaluateHandle(findScroller);

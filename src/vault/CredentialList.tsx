@@ -280,6 +280,7 @@ export default function CredentialList({
   return (
     <SectionList<CredentialListItem, ListSection>
       style={styles.list}
+      testID={`${tab}-list`}
       sections={shown}
       extraData={extraData}
       getItemLayout={getItemLayout}
