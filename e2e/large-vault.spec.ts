@@ -18,7 +18,7 @@ test('a large vault: the list spans every row from its first draw, and a jump to
   await expect(list.getByTestId('credential-row').first()).toBeVisible();
   const firstHeight = await list.evaluate((node) => node.scrollHeight);
 
-  await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+  await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
   const title = lastRowTitle(COUNT);
   const last = list.getByTestId('credential-row').filter({ hasText: title });
   await expect(last).toBeInViewport();
