@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-test('a large vault: the list spans every row from its first draw, and a jump to the end shows the last row, which expands and reveals', async ({ page, request }) => {
+test('a large vault: the list spans every row from its first draw, and the End key shows the last row, which expands and reveals', async ({ page, request }) => {
   const email = `large-${Date.now()}@zendrix.test`;
   expect((await request.post('/__test/vault', { data: { email, count: COUNT } })).ok()).toBe(true);
   await signIn(page, email);
@@ -18,7 +18,8 @@ test('a large vault: the list spans every row from its first draw, and a jump to
   await expect(list.getByTestId('credential-row').first()).toBeVisible();
   const firstHeight = await list.evaluate((node) => node.scrollHeight);
 
-  await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+  await page.getByText('Add password', { exact: true }).click();
+  await page.keyboard.press('End');
   const title = lastRowTitle(COUNT);
   const last = list.getByTestId('credential-row').filter({ hasText: title });
   await expect(last).toBeInViewport();
