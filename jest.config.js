@@ -11,7 +11,6 @@ const allowList = [
   'redux',
   'immer',
   'reselect',
-  '@shopify/flash-list',
   'jwt-decode',
 ].join('|');
 

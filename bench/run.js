@@ -1,7 +1,12 @@
 // Runs the benchmarks one after another; run on demand with `npm run bench`, never in CI's verdict.
 require('./tsRequire');
 
-const BENCHMARKS = [require('./listsAndCrypto.bench'), require('./passwordList.bench')];
+const BENCHMARKS = [
+  require('./listsAndCrypto.bench'),
+  require('./listGrouping.bench'),
+  require('./vaultList.bench'),
+  require('./coldStart.bench'),
+];
 
 // The local service alone: needs no web build and no free port.
 BENCHMARKS.push(require('./service.bench'));

@@ -3,6 +3,7 @@
 const { ok, fail } = require('./envelope');
 const { pathOf } = require('./requestLog');
 const { encryptLinkId } = require('./linkIds');
+const { seedVault } = require('./seedVault');
 
 /** @typedef {'401' | '402' | '500-json' | 'non-json' | 'status-200-text' | 'hang'} FaultMode */
 
@@ -134,6 +135,16 @@ function registerTestControl(app, { db, settings }) {
     }
     db.shares.share({ ownerId: owner.id, credentialId: credential.id, receiverIds: [receiver.id], isPermanent: minutes === 0, timeLimit: minutes }, startedAt);
     return ok({ credentialId: credential.id });
+  });
+
+  // Generated credentials for the user with this e-mail (made when there is none), for large-vault flows.
+  app.post('/__test/vault', async (request, reply) => {
+    const { email, count } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    if (typeof email !== 'string' || !Number.isSafeInteger(count) || Number(count) < 0 || Number(count) > 20000) {
+      return reply.code(400).send(fail('Expected {email} and a {count} from 0 to 20000'));
+    }
+    const { added } = seedVault(db, { email, count: Number(count) });
+    return ok({ added });
   });
 
   app.post('/__test/reset', async () => {

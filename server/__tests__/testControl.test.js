@@ -1,5 +1,6 @@
 // @ts-check
 const http = require('node:http');
+const { generateKeyPairSync } = require('node:crypto');
 const { once } = require('node:events');
 const { makeApi } = require('./support');
 
@@ -55,6 +56,20 @@ describe('test control', () => {
     const res = await setFault(api, fault);
     expect(res.status).toBe(400);
     expect(res.body.success).toBe(false);
+  });
+
+  test('vault fills a user with generated credentials, and refuses a body without e-mail or a sound count', async () => {
+    // The generator encrypts with the user's own key, so this user needs a real one.
+    const user = api.db.users.create({ email: 'large@zendrix.test' });
+    const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    const publicKeyText = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
+    api.db.sqlite.prepare('UPDATE users SET public_key = ? WHERE id = ?').run(publicKeyText, user.id);
+    const res = await api.call('POST', '/__test/vault', { body: { email: 'large@zendrix.test', count: 30 } });
+    expect(res.body).toEqual({ success: true, data: { added: 30 }, message: '' });
+    expect(api.db.vault.credentials.list(user.id, { text: '', tagNames: null })).toHaveLength(30);
+    for (const body of [{ count: 3 }, { email: 'x@zendrix.test', count: -1 }, { email: 'x@zendrix.test', count: '3' }, undefined]) {
+      expect((await api.call('POST', '/__test/vault', { body })).status).toBe(400);
+    }
   });
 
   test('reset wipes the users and seeds the demo users again', async () => {

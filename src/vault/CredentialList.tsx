@@ -1,17 +1,47 @@
 // The credential rows of the Mine and Vulnerable tabs: the enabled and the disabled list, each
 // in letter sections, drawn through one virtualised list under the tab's own controls.
-import { memo, useMemo, type ReactElement } from 'react';
-import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View, type SectionListData, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  Image,
+  SectionList,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type SectionListData,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';
 import { isExpanded, maskedValue, rowTitle, type BuiltLists, type Expansion, type ListKind, type RowsTab } from './credentialRows';
+import { flatRowIndex, listLayout, type SectionShape } from './listLayout';
 import { imageLoad } from './siteIcons';
 import type { CredentialListItem } from './types';
 import type { EmptyFlags, RowActions } from './useCredentialRows';
 
 export const NO_RESULT_TEXT = 'Sorry, no result found';
 export const DISABLED_HEADING = 'Disabled services';
+
+// Fixed lengths of the cells the list lays out without drawing them (the gap above each included).
+const BORDER = 1;
+const ROW_GAP = units(2.3);
+const COLLAPSED_HEIGHT = 2 * BORDER + 2 * units(2) + units(7);
+const LETTER_LINE = Math.ceil(units(3) * 1.4);
+const DISABLED_LINE = Math.ceil(units(3.5) * 1.4);
+const NOTICE_LINE = Math.ceil(units(3.1) * 1.4);
+const NOTICE_HEIGHT = 2 * BORDER + 2 * units(3) + NOTICE_LINE;
+export const CELL_LENGTHS = {
+  row: ROW_GAP + COLLAPSED_HEIGHT,
+  letter: ROW_GAP + LETTER_LINE,
+  divider: units(4) + DISABLED_LINE,
+  notice: ROW_GAP + NOTICE_HEIGHT,
+  /** Until the expanded row has been drawn once. */
+  expandedGuess: ROW_GAP + 2 * BORDER + 2 * units(2) + units(15),
+};
 
 interface RowProps {
   tab: RowsTab;
@@ -23,6 +53,8 @@ interface RowProps {
   /** Set while the row is revealed: the decrypted text. */
   revealedText: string | undefined;
   actions: RowActions;
+  /** Told the drawn length of the row while it is expanded. */
+  onExpandedLength?: (key: string, length: number) => void;
 }
 
 function siteIcon(tab: RowsTab, record: CredentialListItem) {
@@ -61,7 +93,7 @@ function Pencil({ title, record, actions }: { title: string; record: CredentialL
   );
 }
 
-function CredentialRowView({ tab, record, list, sectionIndex, rowIndex, expanded, revealedText, actions }: RowProps): ReactElement {
+function CredentialRowView({ tab, record, list, sectionIndex, rowIndex, expanded, revealedText, actions, onExpandedLength }: RowProps): ReactElement {
   const title = rowTitle(record.url);
   const press = () => actions.pressRow(list, sectionIndex, rowIndex);
 
@@ -82,8 +114,9 @@ function CredentialRowView({ tab, record, list, sectionIndex, rowIndex, expanded
   const shown = revealedText !== undefined;
   const withShares = list === 'enabled';
   const username = typeof record.username === 'string' && record.username !== '' ? record.username : null;
+  const measured = (event: LayoutChangeEvent) => onExpandedLength?.(keyOfRecord(record), ROW_GAP + event.nativeEvent.layout.height);
   return (
-    <TouchableOpacity style={styles.frame} onPress={press} testID="credential-row">
+    <TouchableOpacity style={styles.frame} onPress={press} testID="credential-row" onLayout={measured}>
       <View style={styles.expanded}>
         <Image source={siteIcon(tab, record)} style={styles.largeIcon} />
         <View style={styles.details}>
@@ -121,6 +154,8 @@ function CredentialRowView({ tab, record, list, sectionIndex, rowIndex, expanded
 /** Redrawn only when its own record, place, expansion or revealed text changes. */
 export const CredentialRow = memo(CredentialRowView);
 
+const keyOfRecord = (record: CredentialListItem) => String(record.id);
+
 export function NoResult(): ReactElement {
   return (
     <View style={styles.notice}>
@@ -145,6 +180,8 @@ interface DividerSection {
 }
 
 type ListSection = LetterSection | DividerSection;
+
+const NO_SECTIONS: ListSection[] = [];
 
 /** The sections the list draws, in order: the enabled letters, the divider, the disabled letters. */
 export function listSections(lists: BuiltLists): ListSection[] {
@@ -173,8 +210,6 @@ export interface CredentialListProps {
   showBlock?: boolean;
 }
 
-const keyOfRecord = (record: CredentialListItem) => String(record.id);
-
 export default function CredentialList({
   tab,
   lists,
@@ -187,7 +222,32 @@ export default function CredentialList({
 }: CredentialListProps): ReactElement {
   // Built once per load: a tap or a reveal redraws only the rows it changes.
   const sections = useMemo(() => listSections(lists), [lists]);
-  const extraData = useMemo(() => ({ expansion, revealed }), [expansion, revealed]);
+  const shown = showBlock ? sections : NO_SECTIONS;
+  const [leadLength, setLeadLength] = useState(0);
+  const [expandedLengths, setExpandedLengths] = useState<Readonly<Record<string, number>>>({});
+  const noteExpandedLength = useCallback(
+    (key: string, length: number) => setExpandedLengths((known) => (known[key] === length ? known : { ...known, [key]: length })),
+    [],
+  );
+  const dividerLength = CELL_LENGTHS.divider + (emptyFlags.enabled ? CELL_LENGTHS.notice : 0);
+  const getItemLayout = useMemo(() => {
+    const shapes: SectionShape[] = shown.map((section) => ({
+      headerLength: section.kind === 'letters' ? CELL_LENGTHS.letter : dividerLength,
+      rowCount: section.data.length,
+    }));
+    const exceptions = new Map<number, number>();
+    for (const list of ['enabled', 'disabled'] as const) {
+      const [sectionIndex, rowIndex] = expansion[list];
+      const at = shown.findIndex((section) => section.kind === 'letters' && section.list === list && section.sectionIndex === sectionIndex);
+      const record = at < 0 ? undefined : shown[at].data[rowIndex];
+      if (record === undefined) continue;
+      exceptions.set(flatRowIndex(shapes, at, rowIndex), expandedLengths[keyOfRecord(record)] ?? CELL_LENGTHS.expandedGuess);
+    }
+    const layout = listLayout({ lead: leadLength, rowLength: CELL_LENGTHS.row, sections: shapes, exceptions });
+    return (_data: unknown, index: number) => layout(index);
+  }, [shown, expansion, expandedLengths, leadLength, dividerLength]);
+  const extraData = useMemo(() => ({ expansion, revealed, getItemLayout }), [expansion, revealed, getItemLayout]);
+  const measureLead = (event: LayoutChangeEvent) => setLeadLength(event.nativeEvent.layout.height);
 
   const renderItem = ({ item, index, section }: { item: CredentialListItem; index: number; section: SectionListData<CredentialListItem, ListSection> }) => {
     if (section.kind !== 'letters') return null;
@@ -202,6 +262,7 @@ export default function CredentialList({
         expanded={isExpanded(expansion, section.list, section.sectionIndex, index)}
         revealedText={key in revealed ? revealed[key] : undefined}
         actions={actions}
+        onExpandedLength={noteExpandedLength}
       />
     );
   };
@@ -219,17 +280,20 @@ export default function CredentialList({
   return (
     <SectionList<CredentialListItem, ListSection>
       style={styles.list}
-      sections={showBlock ? sections : []}
+      testID={`${tab}-list`}
+      sections={shown}
       extraData={extraData}
+      getItemLayout={getItemLayout}
       keyExtractor={keyOfRecord}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
-      ListHeaderComponent={header}
+      ListHeaderComponent={<View onLayout={measureLead}>{header}</View>}
       ListFooterComponent={showBlock && emptyFlags.disabled ? <NoResult /> : null}
       stickySectionHeadersEnabled={false}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       initialNumToRender={24}
+      windowSize={5}
     />
   );
 }
@@ -238,15 +302,15 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: units(6) },
   frame: {
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: '#515856',
     backgroundColor: Theme.COLOR_WHITE,
     borderRadius: units(2.3),
     marginHorizontal: units(2.3),
-    marginTop: units(2.3),
+    marginTop: ROW_GAP,
     padding: units(2),
   },
-  collapsed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  collapsed: { height: COLLAPSED_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   collapsedStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   expanded: { flexDirection: 'row', alignItems: 'flex-start' },
   smallIcon: { width: units(7), height: units(7), resizeMode: 'contain', marginEnd: units(2) },
@@ -265,13 +329,17 @@ const styles = StyleSheet.create({
   shareTimeIcon: { width: units(6), height: units(6), marginEnd: units(2) },
   shareIcon: { width: units(5.5), height: units(5.5), resizeMode: 'contain' },
   sectionHeading: {
+    height: LETTER_LINE,
+    lineHeight: LETTER_LINE,
     fontSize: units(3),
     color: '#BBBBBB',
     fontFamily: Theme.FONTS_LATO_REGULAR,
     marginHorizontal: units(3),
-    marginTop: units(2.3),
+    marginTop: ROW_GAP,
   },
   disabledHeading: {
+    height: DISABLED_LINE,
+    lineHeight: DISABLED_LINE,
     fontSize: units(3.5),
     fontFamily: Theme.FONTS_LATO_REGULAR,
     color: Theme.COLOR_323232,
@@ -279,7 +347,9 @@ const styles = StyleSheet.create({
     marginTop: units(4),
   },
   notice: {
-    borderWidth: 1,
+    height: NOTICE_HEIGHT,
+    justifyContent: 'center',
+    borderWidth: BORDER,
     borderColor: '#eeb719',
     backgroundColor: Theme.COLOR_WHITE,
     borderRadius: units(2.3),
@@ -288,5 +358,5 @@ const styles = StyleSheet.create({
     padding: units(3),
     alignItems: 'center',
   },
-  noticeText: { color: '#eeb719', fontFamily: Theme.FONTS_LATO_BOLD, fontSize: units(3.1) },
+  noticeText: { lineHeight: NOTICE_LINE, color: '#eeb719', fontFamily: Theme.FONTS_LATO_BOLD, fontSize: units(3.1) },
 });

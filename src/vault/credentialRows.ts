@@ -1,6 +1,6 @@
 // The pure side of the credential rows: which records are enabled, the letter sections, the
 // expanded row after a load, the masked field and what the share dialogs are handed.
-import { firstCharGroupBy, getDomain } from '../core/utils/textHelpers';
+import { getDomain, urlLetter } from '../core/utils/textHelpers';
 import type { CredentialListItem, RecordId } from './types';
 
 export type ListKind = 'enabled' | 'disabled';
@@ -47,19 +47,27 @@ export function weakRecords(records: readonly CredentialListItem[]): CredentialL
 const byLocale: (a: string, b: string) => number =
   typeof Intl !== 'undefined' && typeof Intl.Collator === 'function' ? new Intl.Collator().compare : (a, b) => a.localeCompare(b);
 
-/** Sections in locale order of their keys. */
-export function sectionsOf(records: readonly CredentialListItem[]): CredentialSection[] {
-  const groups = firstCharGroupBy(records);
+/** Letter groups as sections, in locale order of their keys. */
+function sectionsOf(groups: Record<string, CredentialListItem[]>): CredentialSection[] {
   return Object.keys(groups)
     .sort(byLocale)
     .map((key) => ({ key, records: groups[key] }));
 }
 
-/** Splits the records by the tab's rule, keeping reply order, and cuts each list into sections. */
+/**
+ * Splits the records by the tab's rule and cuts each list into letter sections, keeping reply
+ * order, in one pass over the records (a vault of thousands is grouped on every load).
+ */
 export function buildLists(tab: RowsTab, records: readonly CredentialListItem[]): BuiltLists {
-  const enabled: CredentialListItem[] = [];
-  const disabled: CredentialListItem[] = [];
-  for (const record of records) (isEnabledOn(tab, record) ? enabled : disabled).push(record);
+  const enabled: Record<string, CredentialListItem[]> = {};
+  const disabled: Record<string, CredentialListItem[]> = {};
+  for (const record of records) {
+    const groups = isEnabledOn(tab, record) ? enabled : disabled;
+    const letter = urlLetter(record.url);
+    const group = groups[letter];
+    if (group === undefined) groups[letter] = [record];
+    else group.push(record);
+  }
   return { enabled: sectionsOf(enabled), disabled: sectionsOf(disabled) };
 }
 

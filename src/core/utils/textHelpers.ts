@@ -32,10 +32,45 @@ export function getDomain<T>(url: T): T | string {
   return slash === -1 ? rest : rest.slice(0, slash);
 }
 
-function letterOfUpperCased(url: unknown): string {
-  const stripped = asText(url).toUpperCase().replace(SCHEME_AND_WWW_DOT, '').trim();
+function letterOfUpperCasedCopy(text: string): string {
+  const stripped = text.toUpperCase().replace(SCHEME_AND_WWW_DOT, '').trim();
   const first = firstCharacter(stripped).toUpperCase();
   return first === '' ? NO_LETTER_GROUP : firstCharacter(first);
+}
+
+const lower = (text: string, at: number) => text.charCodeAt(at) | 0x20;
+// Upper-casing can turn a non-ASCII character into the scheme's letters ("\u017F" into "S").
+const NON_ASCII_HEAD = /^[\s\S]{0,11}[^\x00-\x7f]/;
+
+/** Where the letter starts after "http://", "https://" and "www.", case aside, in an ASCII head. */
+function afterPrefix(text: string): number {
+  let at = 0;
+  if (lower(text, 0) === 0x68 && lower(text, 1) === 0x74 && lower(text, 2) === 0x74 && lower(text, 3) === 0x70) {
+    const colon = lower(text, 4) === 0x73 ? 5 : 4;
+    if (text.charCodeAt(colon) === 0x3a && text.charCodeAt(colon + 1) === 0x2f && text.charCodeAt(colon + 2) === 0x2f) at = colon + 3;
+  }
+  if (lower(text, at) === 0x77 && lower(text, at + 1) === 0x77 && lower(text, at + 2) === 0x77 && text.charCodeAt(at + 3) === 0x2e) at += 4;
+  return at;
+}
+
+const UPPER_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/**
+ * The group letter of a URL: its first character, upper-cased, after the scheme, "www." and
+ * blanks. An ASCII letter or digit is read in place (a list of thousands is grouped on every
+ * load); anything else takes the upper-cased copy of the whole URL.
+ */
+export function urlLetter(url: unknown): string {
+  const text = asText(url);
+  const first = lower(text, 0);
+  // Only a head starting with "h" or "w" can hold a prefix.
+  if ((first !== 0x68 && first !== 0x77) || !NON_ASCII_HEAD.test(text)) {
+    const at = afterPrefix(text);
+    const code = text.charCodeAt(at);
+    if (code >= 0x61 && code <= 0x7a) return UPPER_LETTERS[code - 0x61];
+    if ((code >= 0x41 && code <= 0x5a) || (code >= 0x30 && code <= 0x39)) return text[at];
+  }
+  return letterOfUpperCasedCopy(text);
 }
 
 /** Rows grouped by the first letter of their URL, each group in input order. */
@@ -43,7 +78,7 @@ export function firstCharGroupBy<T extends UrlRow>(rows: readonly T[], _unusedKe
   const groups: LetterGroups<T> = {};
   if (!Array.isArray(rows)) return groups;
   for (const row of rows) {
-    const letter = letterOfUpperCased(row?.url);
+    const letter = urlLetter(row?.url);
     const group = groups[letter];
     if (group) group.push(row);
     else groups[letter] = [row];

@@ -43,6 +43,13 @@ describe('firstCharGroupBy', () => {
     ['a url of only scheme and www.', 'https://www.', '#'],
     ['a url of blanks', '   ', '#'],
     ['no url at all', undefined, '#'],
+    ['only a scheme', 'https://', '#'],
+    ['blanks after the scheme', 'https://  zeta.example', 'Z'],
+    ['a long s that upper-cases into the scheme', 'http\u017F://zeta.example', 'Z'],
+    ['a letter that upper-cases to two', '\u00DFeta.example', 'S'],
+    ['a whole code point', '\u{1D4B3}.example', '\u{1D4B3}'],
+    ['a non-ASCII blank after the scheme', 'https://\u00A0zeta.example', 'Z'],
+    ['a number', 'https://www.9lives.example', '9'],
   ])('%s: %j under %j', (_name, url, letter) => {
     const row = { id: 1, url };
     const other = { id: 2, url: 'beta.example' };
