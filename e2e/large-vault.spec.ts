@@ -23,7 +23,8 @@ test('a large vault: the list spans every row from its first draw, and the End k
   const title = lastRowTitle(COUNT);
   const last = list.getByTestId('credential-row').filter({ hasText: title });
   await expect(last).toBeInViewport();
-  expect(await list.evaluate((node) => node.scrollHeight)).toBe(firstHeight);
+  // The same length as at the first draw, give or take the rounding of the expanded row's measure.
+  expect(Math.abs((await list.evaluate((node) => node.scrollHeight)) - firstHeight)).toBeLessThanOrEqual(2);
 
   await last.click();
   await page.getByRole('button', { name: `Show password of ${title}` }).click();
