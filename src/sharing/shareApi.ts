@@ -3,7 +3,7 @@
 import { API_ENDPOINTS } from '../core/config/Constant';
 import { ApiService } from '../core/services';
 import type { ShareRequest } from './shareRequest';
-import { isRecord, readList, readValue, writeOutcome } from '../core/services/replies';
+import { isAccepted, isRecord, readList, readValue, writeOutcome } from '../core/services/replies';
 import type { ShareEntry, SharedItem, SharedList } from './types';
 import type { RecordId } from '../vault';
 
