@@ -111,6 +111,10 @@ test('temporary sharing: nobody chosen sends nothing; a failing share keeps the 
 });
 
 test('permanent sharing from Mine: for good, time 0, and the snackbar; "Add new friends" leads to the friends screen', async ({ page }) => {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') complaints.push(message.text());
+  });
   await openPasswordsWith(page, 'https://hulu.com', 'Strong-Pass-123!');
   await page.getByRole('button', { name: 'Share hulu.com', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sharing', exact: true })).toBeVisible();
@@ -124,6 +128,8 @@ test('permanent sharing from Mine: for good, time 0, and the snackbar; "Add new 
   await page.getByRole('button', { name: 'Share hulu.com', exact: true }).click();
   await page.getByText('Add new friends').click();
   await expect(page.getByText('Manage Friend(s)')).toBeVisible();
+  // The dialogs' opening and closing animations draw without a console complaint.
+  expect(complaints).toEqual([]);
 });
 
 test('the Vulnerable tab opens the same dialogs from a weak credential', async ({ page }) => {

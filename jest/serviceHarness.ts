@@ -86,8 +86,13 @@ export function setUpLocalService(secret = 'service-test-secret'): LocalService 
     global.fetch = ((url: string, init?: FetchInit) => nodeFetch(redirect(String(url)), init)) as unknown as typeof fetch;
   }, 30_000);
 
-  afterAll(() => {
-    server?.kill();
+  // Waits for the service to end: a child still closing keeps the test worker from exiting.
+  afterAll(async () => {
+    const child = server;
+    if (!child || child.exitCode !== null || child.signalCode !== null) return;
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    child.kill();
+    await ended;
   });
 
   return {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+import { NATIVE_DRIVER } from '../platform/animation';
 import { units } from './units';
 
 export interface SwitchProps {
@@ -21,7 +22,7 @@ export default function Switch({ switchValue = false, onChange }: SwitchProps): 
 
   const press = () => {
     const next = !switchValue;
-    Animated.timing(shift, { toValue: shiftFor(next), duration: 200, useNativeDriver: true }).start(() => {
+    Animated.timing(shift, { toValue: shiftFor(next), duration: 200, useNativeDriver: NATIVE_DRIVER }).start(() => {
       onChange?.(next);
     });
   };

@@ -11,5 +11,6 @@ export default function Modal(props: React.ComponentProps<typeof RNModal>) {
   const flat = (StyleSheet.flatten(props.style) ?? {}) as ViewStyle;
   const margin = Number(flat.marginHorizontal ?? flat.margin ?? Constant.SCREEN_WIDTH * 0.05);
   const column: ViewStyle = { alignSelf: 'center', width: Constant.SCREEN_WIDTH - 2 * margin, marginHorizontal: 0 };
-  return <RNModal {...props} style={[props.style, column]} />;
+  // The browser has no native animation driver: asking for it only warns.
+  return <RNModal {...props} useNativeDriver={false} useNativeDriverForBackdrop={false} style={[props.style, column]} />;
 }

@@ -222,6 +222,9 @@ describe('the credential editor', () => {
     // Free again for the next press.
     fireEvent.press(screen.getByText('SAVE'));
     await waitFor(() => expect(sentUpdates(api)).toHaveLength(2));
+    // Answered, so no request (and its time limit) outlives the test.
+    await act(async () => answer({ success: true }));
+    expect(setModalVisible).toHaveBeenCalledWith(true);
   });
 
   test('sends nothing and stays open when the password cannot be encrypted', async () => {
