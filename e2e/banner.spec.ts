@@ -8,13 +8,18 @@ test.beforeEach(async ({ request }) => {
 test('a banner closes 2000 ms after it shows, and the banner queued behind it then shows and closes', async ({ page, context, request }) => {
   await page.clock.install();
   await openPasswordsAsNewUser(page, 'banner');
+  // From here on the page's time moves only when the test moves it, so a busy machine cannot
+  // use up the banner's time before the test looks.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   await fault(request, '/zendrix/createncredential', '500-json');
   await fillAndSaveCredential(page, 'https://refused.example', 'rita', 'Refused-Pass-1!');
   const refused = page.getByText('The credential could not be added. Please try again.');
-  await expect(refused).toBeInViewport();
-  // From here on the page's time moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // The reply arrives in real time; the banner then slides in on the page's clock.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(refused).toBeInViewport({ timeout: 100 });
+  }).toPass();
 
   // A second banner while the first shows waits behind it.
   await context.setOffline(true);
