@@ -23,7 +23,10 @@ async function openSharing(page: Page): Promise<Locator> {
   await menuButton(page).click();
   await page.getByText('Passwords', { exact: true }).click();
   await page.getByRole('tab', { name: /^Sharing \(/ }).click();
-  return page.getByTestId('sharing-tab');
+  const sharing = page.getByTestId('sharing-tab');
+  // The tab slides in from the right: a press lands once what it presses is in view.
+  await expect(sharing.getByLabel('Search')).toBeInViewport({ ratio: 1 });
+  return sharing;
 }
 
 /** Signs in with a fresh browser of its own, so another user's session stays apart. */

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Components, type DrawerScreenNavigation } from '../components';
 import { units } from '../components/units';
 import { Route, STRING_CONSTANTS, Theme } from '../core/config';
+import { clipOverflow } from '../platform/clip';
 import FaqList from './FaqList';
 import Video from './Video';
 
@@ -22,6 +23,7 @@ export default function Help({ navigation }: HelpProps): ReactElement {
       <View style={styles.panel}>
         <Tab.Navigator
           initialRouteName={TABS.FAQS}
+          style={clipOverflow}
           screenOptions={{
             tabBarLabelStyle: styles.tabLabel,
             tabBarActiveTintColor: Theme.COLOR_2727FF,

@@ -8,6 +8,7 @@ import { useHeaderHandlers, type HeaderNavigation } from '../components/headerHa
 import { units } from '../components/units';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
+import { clipOverflow } from '../platform/clip';
 import { SafeAreaView } from '../platform/safeArea';
 import { Sharing } from '../sharing';
 import Mine from './Mine';
@@ -40,6 +41,7 @@ export default function Password({ navigation }: PasswordProps): ReactElement {
       <View style={styles.tabs}>
         <Tab.Navigator
           initialRouteName={TABS.MINE}
+          style={clipOverflow}
           tabBar={(props) => <TabBar state={props.state} navigation={props.navigation} />}
           keyboardDismissMode="on-drag"
           screenOptions={{ swipeEnabled: true, lazy: true }}

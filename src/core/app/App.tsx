@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { PHONE_COLUMN_WIDTH } from '../config/screen';
 import { FONT_ASSETS } from '../config/fonts';
+import { clipOverflow } from '../../platform/clip';
 import { ICON_FONTS } from '../../platform/icons';
 import { hideSplash } from '../../platform/splash';
 import { Components } from '../../components';
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   // which clips what slides in from its edges (the closed drawer).
   column:
     Platform.OS === 'web'
-      ? { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden' }
+      ? { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, ...clipOverflow }
       : { flex: 1, alignSelf: 'stretch' },
 });
