@@ -18,7 +18,7 @@ import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';
 import { isExpanded, maskedValue, rowTitle, type BuiltLists, type Expansion, type ListKind, type RowsTab } from './credentialRows';
-import { flatRowIndex, listLayout, type SectionShape } from './listLayout';
+import { flatRowIndex, listLayout, type SectionShape } from '../components/listLayout';
 import { imageLoad } from './siteIcons';
 import type { CredentialListItem } from './types';
 import type { EmptyFlags, RowActions } from './useCredentialRows';
