@@ -26,8 +26,11 @@ test('a large shared list: the Sharing tab spans every row from its first draw, 
   const list = sharing.getByTestId('sharing-list');
   await expect(list.getByTestId('shared-row').first()).toBeVisible();
   const firstHeight = await list.evaluate((node) => node.scrollHeight);
+  // Only a window around the view is drawn, yet the list is as long as all its rows.
+  expect(await list.getByTestId('shared-row').count()).toBeLessThan(COUNT / 10);
 
-  await byMe.click();
+  // A click on plain text, so the End key goes to the list rather than to a control.
+  await list.getByRole('heading').first().click();
   await page.keyboard.press('End');
   const title = lastSharedRowTitle(COUNT);
   const last = list.getByTestId('shared-row').filter({ hasText: title });

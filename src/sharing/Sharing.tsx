@@ -47,12 +47,12 @@ function Selector({ tab }: { tab: SharingState }): ReactElement {
 }
 
 // Fixed lengths of the cells, the gap above each included, so a list of thousands is laid out
-// without drawing it.
+// without drawing it; whole pixels, as the browser rounds what it draws.
 const BORDER = 1;
-const ROW_GAP = units(2);
-const ROW_HEIGHT = 2 * BORDER + 2 * units(2.5) + units(7);
+const ROW_GAP = Math.round(units(2));
+const ROW_HEIGHT = Math.round(2 * BORDER + 2 * units(2.5) + units(7));
 const LETTER_LINE = 12;
-const LETTER_GAP = units(3);
+const LETTER_GAP = Math.round(units(3));
 export const SHARED_CELL_LENGTHS = { row: ROW_GAP + ROW_HEIGHT, letter: LETTER_GAP + LETTER_LINE };
 
 function SharedRowView({ row, onBadge }: { row: SharedItem; onBadge: (row: SharedItem) => void }): ReactElement {
