@@ -17,3 +17,13 @@ export function lastRowTitle(count: number): string {
   };
   return String(getDomain(inLetter.sort(byUrl)[inLetter.length - 1].url));
 }
+
+/** The title of the last row of the Sharing tab's by-me list when all of a generated vault is shared: enabled rows only, by URL as the service orders them. */
+export function lastSharedRowTitle(count: number): string {
+  const enabled = Array.from({ length: count }, (_, i) => generated(i))
+    .filter((item) => !item.disable)
+    .map((item) => item.url as string);
+  const lastLetter = enabled.map(letterOf).sort(new Intl.Collator().compare).at(-1);
+  const inLetter = enabled.filter((url) => letterOf(url) === lastLetter).sort();
+  return String(getDomain(inLetter[inLetter.length - 1]));
+}

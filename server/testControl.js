@@ -147,6 +147,24 @@ function registerTestControl(app, { db, settings }) {
     return ok({ added });
   });
 
+  // Generated credentials for the owner with this e-mail (made when there is none), each shared for
+  // good with the receiver in one go, for large shared-list flows.
+  app.post('/__test/shared-list', async (request, reply) => {
+    const { ownerEmail, receiverEmail, count } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    const receiver = typeof receiverEmail === 'string' ? db.users.byEmail(receiverEmail) : undefined;
+    if (typeof ownerEmail !== 'string' || ownerEmail === receiverEmail || !receiver || !Number.isSafeInteger(count) || Number(count) < 1 || Number(count) > 5000) {
+      return reply.code(400).send(fail('Expected {ownerEmail}, {receiverEmail} of another existing user and a {count} from 1 to 5000'));
+    }
+    const { user } = seedVault(db, { email: ownerEmail, count: Number(count) });
+    const credentials = db.vault.credentials.list(user.id, { text: '', tagNames: null });
+    db.sqlite.transaction(() => {
+      for (const credential of credentials) {
+        db.shares.share({ ownerId: user.id, credentialId: credential.id, receiverIds: [receiver.id], isPermanent: true, timeLimit: 0 });
+      }
+    })();
+    return ok({ shared: credentials.length });
+  });
+
   app.post('/__test/reset', async () => {
     db.reset();
     return ok({});

@@ -58,17 +58,38 @@ describe('test control', () => {
     expect(res.body.success).toBe(false);
   });
 
-  test('vault fills a user with generated credentials, and refuses a body without e-mail or a sound count', async () => {
-    // The generator encrypts with the user's own key, so this user needs a real one.
-    const user = api.db.users.create({ email: 'large@zendrix.test' });
+  // The generator encrypts with the user's own key, so its users need a real one.
+  const userWithRealKey = (/** @type {string} */ email) => {
+    const user = api.db.users.create({ email });
     const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
     const publicKeyText = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
     api.db.sqlite.prepare('UPDATE users SET public_key = ? WHERE id = ?').run(publicKeyText, user.id);
+    return user;
+  };
+
+  test('vault fills a user with generated credentials, and refuses a body without e-mail or a sound count', async () => {
+    const user = userWithRealKey('large@zendrix.test');
     const res = await api.call('POST', '/__test/vault', { body: { email: 'large@zendrix.test', count: 30 } });
     expect(res.body).toEqual({ success: true, data: { added: 30 }, message: '' });
     expect(api.db.vault.credentials.list(user.id, { text: '', tagNames: null })).toHaveLength(30);
     for (const body of [{ count: 3 }, { email: 'x@zendrix.test', count: -1 }, { email: 'x@zendrix.test', count: '3' }, undefined]) {
       expect((await api.call('POST', '/__test/vault', { body })).status).toBe(400);
+    }
+  });
+
+  test('shared list shares every generated credential of the owner with the receiver, and refuses an unknown receiver, the owner himself or a bad count', async () => {
+    const owner = userWithRealKey('sharer@zendrix.test');
+    const res = await api.call('POST', '/__test/shared-list', { body: { ownerEmail: owner.email, receiverEmail: api.friend.email, count: 40 } });
+    expect(res.body).toEqual({ success: true, data: { shared: 40 }, message: '' });
+    expect(api.db.shares.sharedBy(owner.id, '').map((row) => [row.count, row.is_permanent])).toEqual(Array(40).fill([1, true]));
+    expect(api.db.shares.sharedWith(api.friend.id, '')).toHaveLength(40);
+    for (const body of [
+      { ownerEmail: owner.email, receiverEmail: 'nobody@zendrix.test', count: 3 },
+      { ownerEmail: owner.email, receiverEmail: owner.email, count: 3 },
+      { ownerEmail: owner.email, receiverEmail: api.friend.email, count: 0 },
+      { receiverEmail: api.friend.email, count: 3 },
+    ]) {
+      expect((await api.call('POST', '/__test/shared-list', { body })).status).toBe(400);
     }
   });
 

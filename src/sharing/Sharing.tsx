@@ -1,8 +1,9 @@
 // The Password screen's "Sharing" tab: what the user shares and what is shared with the user,
 // by first letter, searchable, each row's badge opening its share status dialog.
-import type { ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo, useState, type ReactElement } from 'react';
+import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type SectionListData } from 'react-native';
 import BaseView from '../components/BaseView';
+import { listLayout } from '../components/listLayout';
 import { units } from '../components/units';
 import { Theme } from '../core/config/Theme';
 import { SafeAreaView } from '../platform/safeArea';
@@ -45,7 +46,16 @@ function Selector({ tab }: { tab: SharingState }): ReactElement {
   );
 }
 
-function SharedRow({ row, onBadge }: { row: SharedItem; onBadge: (row: SharedItem) => void }): ReactElement {
+// Fixed lengths of the cells, the gap above each included, so a list of thousands is laid out
+// without drawing it; whole pixels, as the browser rounds what it draws.
+const BORDER = 1;
+const ROW_GAP = Math.round(units(2));
+const ROW_HEIGHT = Math.round(2 * BORDER + 2 * units(2.5) + units(7));
+const LETTER_LINE = 12;
+const LETTER_GAP = Math.round(units(3));
+export const SHARED_CELL_LENGTHS = { row: ROW_GAP + ROW_HEIGHT, letter: LETTER_GAP + LETTER_LINE };
+
+function SharedRowView({ row, onBadge }: { row: SharedItem; onBadge: (row: SharedItem) => void }): ReactElement {
   const title = rowTitle(row.url);
   return (
     <View style={styles.row} testID="shared-row">
@@ -60,20 +70,56 @@ function SharedRow({ row, onBadge }: { row: SharedItem; onBadge: (row: SharedIte
   );
 }
 
-function Groups({ sections, onBadge }: { sections: readonly SharedSection[]; onBadge: (row: SharedItem) => void }): ReactElement {
+const SharedRow = memo(SharedRowView);
+
+type ListSection = SharedSection & { data: SharedItem[] };
+
+const keyOfRow = (row: SharedItem, index: number) => `${String(row.id)}:${index}`;
+
+interface SharedListProps {
+  sections: readonly SharedSection[];
+  onBadge: (row: SharedItem) => void;
+  /** The tab's controls above the rows. */
+  header: ReactElement;
+  footer: ReactElement | null;
+}
+
+/** The letter groups in one virtualised list under the tab's controls. */
+function SharedRows({ sections, onBadge, header, footer }: SharedListProps): ReactElement {
+  const listed = useMemo(() => sections.map((section): ListSection => ({ ...section, data: section.rows })), [sections]);
+  const [leadLength, setLeadLength] = useState(0);
+  const getItemLayout = useMemo(() => {
+    const layout = listLayout({
+      lead: leadLength,
+      rowLength: SHARED_CELL_LENGTHS.row,
+      sections: listed.map((section) => ({ headerLength: SHARED_CELL_LENGTHS.letter, rowCount: section.data.length })),
+    });
+    return (_data: unknown, index: number) => layout(index);
+  }, [listed, leadLength]);
+  const measureLead = (event: LayoutChangeEvent) => setLeadLength(event.nativeEvent.layout.height);
+
   return (
-    <View>
-      {sections.map((section) => (
-        <View key={section.letter}>
-          <Text style={styles.letter} accessibilityRole="header">
-            {section.letter}
-          </Text>
-          {section.rows.map((row, index) => (
-            <SharedRow key={`${String(row.id)}:${index}`} row={row} onBadge={onBadge} />
-          ))}
-        </View>
-      ))}
-    </View>
+    <SectionList<SharedItem, ListSection>
+      style={styles.screen}
+      testID="sharing-list"
+      sections={listed}
+      extraData={getItemLayout}
+      getItemLayout={getItemLayout}
+      keyExtractor={keyOfRow}
+      renderItem={({ item }) => <SharedRow row={item} onBadge={onBadge} />}
+      renderSectionHeader={({ section }: { section: SectionListData<SharedItem, ListSection> }) => (
+        <Text style={styles.letter} accessibilityRole="header">
+          {section.letter}
+        </Text>
+      )}
+      ListHeaderComponent={<View onLayout={measureLead}>{header}</View>}
+      ListFooterComponent={footer}
+      stickySectionHeadersEnabled={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      initialNumToRender={24}
+      windowSize={5}
+    />
   );
 }
 
@@ -85,16 +131,23 @@ export default function Sharing({ navigation }: SharingProps): ReactElement {
     <View style={styles.screen} testID="sharing-tab">
       <BaseView navigation={navigation}>
         <SafeAreaView style={styles.screen} edges={['bottom']}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Selector tab={tab} />
-            <TabSearchBox value={tab.searchText} onChangeText={tab.callSearchAPI} placeholderTextColor={Theme.COLOR_979797} noContextMenu />
-            <Groups sections={tab.sections} onBadge={tab.pressBadge} />
-            {tab.noResult && (
-              <View style={styles.noResult}>
-                <Text style={styles.noResultText}>{NO_RESULT_TEXT}</Text>
-              </View>
-            )}
-          </ScrollView>
+          <SharedRows
+            sections={tab.sections}
+            onBadge={tab.pressBadge}
+            header={
+              <>
+                <Selector tab={tab} />
+                <TabSearchBox value={tab.searchText} onChangeText={tab.callSearchAPI} placeholderTextColor={Theme.COLOR_979797} noContextMenu />
+              </>
+            }
+            footer={
+              tab.noResult ? (
+                <View style={styles.noResult}>
+                  <Text style={styles.noResultText}>{NO_RESULT_TEXT}</Text>
+                </View>
+              ) : null
+            }
+          />
         </SafeAreaView>
       </BaseView>
       <SharedByMeModal
@@ -122,16 +175,17 @@ const styles = StyleSheet.create({
   dot: { width: units(2.5), height: units(2.5), borderRadius: units(1.25), backgroundColor: Theme.COLOR_2727FF, marginEnd: units(1.5) },
   optionText: { fontSize: units(3.5), fontFamily: Theme.FONTS_LATO_REGULAR },
   optionSelected: { color: Theme.COLOR_2727FF },
-  letter: { height: 12, lineHeight: 12, fontSize: 11, color: '#BBBBBB', fontFamily: Theme.FONTS_LATO_REGULAR, marginStart: 16, marginTop: units(3) },
+  letter: { height: LETTER_LINE, lineHeight: LETTER_LINE, fontSize: 11, color: '#BBBBBB', fontFamily: Theme.FONTS_LATO_REGULAR, marginStart: 16, marginTop: LETTER_GAP },
   row: {
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.COLOR_WHITE,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: Theme.COLOR_515856,
     borderRadius: units(2),
     marginHorizontal: units(5),
-    marginTop: units(2),
+    marginTop: ROW_GAP,
     padding: units(2.5),
   },
   siteIcon: { width: units(7), height: units(7), resizeMode: 'contain' },

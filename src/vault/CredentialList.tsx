@@ -18,7 +18,7 @@ import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';
 import { isExpanded, maskedValue, rowTitle, type BuiltLists, type Expansion, type ListKind, type RowsTab } from './credentialRows';
-import { flatRowIndex, listLayout, type SectionShape } from './listLayout';
+import { flatRowIndex, listLayout, type SectionShape } from '../components/listLayout';
 import { imageLoad } from './siteIcons';
 import type { CredentialListItem } from './types';
 import type { EmptyFlags, RowActions } from './useCredentialRows';
@@ -26,18 +26,21 @@ import type { EmptyFlags, RowActions } from './useCredentialRows';
 export const NO_RESULT_TEXT = 'Sorry, no result found';
 export const DISABLED_HEADING = 'Disabled services';
 
-// Fixed lengths of the cells the list lays out without drawing them (the gap above each included).
+// Fixed lengths of the cells the list lays out without drawing them (the gap above each included),
+// in whole pixels: the browser rounds drawn lengths, so fractions would leave the drawn list a
+// pixel off the laid-out one.
 const BORDER = 1;
-const ROW_GAP = units(2.3);
-const COLLAPSED_HEIGHT = 2 * BORDER + 2 * units(2) + units(7);
+const ROW_GAP = Math.round(units(2.3));
+const COLLAPSED_HEIGHT = Math.round(2 * BORDER + 2 * units(2) + units(7));
 const LETTER_LINE = Math.ceil(units(3) * 1.4);
+const DISABLED_GAP = Math.round(units(4));
 const DISABLED_LINE = Math.ceil(units(3.5) * 1.4);
 const NOTICE_LINE = Math.ceil(units(3.1) * 1.4);
-const NOTICE_HEIGHT = 2 * BORDER + 2 * units(3) + NOTICE_LINE;
+const NOTICE_HEIGHT = Math.round(2 * BORDER + 2 * units(3) + NOTICE_LINE);
 export const CELL_LENGTHS = {
   row: ROW_GAP + COLLAPSED_HEIGHT,
   letter: ROW_GAP + LETTER_LINE,
-  divider: units(4) + DISABLED_LINE,
+  divider: DISABLED_GAP + DISABLED_LINE,
   notice: ROW_GAP + NOTICE_HEIGHT,
   /** Until the expanded row has been drawn once. */
   expandedGuess: ROW_GAP + 2 * BORDER + 2 * units(2) + units(15),
@@ -344,7 +347,7 @@ const styles = StyleSheet.create({
     fontFamily: Theme.FONTS_LATO_REGULAR,
     color: Theme.COLOR_323232,
     marginHorizontal: units(3),
-    marginTop: units(4),
+    marginTop: DISABLED_GAP,
   },
   notice: {
     height: NOTICE_HEIGHT,
@@ -354,7 +357,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.COLOR_WHITE,
     borderRadius: units(2.3),
     marginHorizontal: units(2.3),
-    marginTop: units(2.3),
+    marginTop: ROW_GAP,
     padding: units(3),
     alignItems: 'center',
   },

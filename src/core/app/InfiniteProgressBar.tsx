@@ -29,6 +29,8 @@ export function makeAnimation(value: Animated.Value, position: number, duration?
     toValue: position === START ? SWEEP_END : START,
     duration: duration || DEFAULT_DURATION,
     useNativeDriver: false,
+    // An endless sweep as an interaction would hold back every task waiting for interactions to end (a list's windowing among them).
+    isInteraction: false,
   });
 }
 

@@ -1,6 +1,6 @@
-// Exact places of every cell of the credential list, so the list knows its whole length from
-// the first draw: letter headings, collapsed rows and the divider have fixed lengths; the
-// expanded rows are the only cells of their own length.
+// Exact places of every cell of a sectioned list, so the list knows its whole length from the
+// first draw: headings and rows have fixed lengths, and the few cells of their own length (an
+// expanded row) are named as exceptions.
 
 /** What the list flattens a section into: its heading, its rows, then an empty footer cell. */
 export interface SectionShape {
