@@ -41,7 +41,8 @@ export function checkedDecryptor(decrypt: (cipherText: string) => Promise<string
       const text = await decrypt(cipherText);
       return typeof text === 'string' ? { ok: true, text } : { ok: false };
     } catch (error) {
-      console.log('Error fetching password:', describeError(error));
+      // A decryption error's message can quote its input or key: only its kind is told.
+      console.log('Error fetching password:', error instanceof Error ? error.name : describeError(error));
       return { ok: false };
     }
   };
