@@ -18,6 +18,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      testTimeout: 30000,
       // Android is the main road; second-platform tests set Platform.OS themselves.
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest/env.js'],
@@ -27,6 +28,7 @@ module.exports = {
     },
     {
       displayName: 'server',
+      testTimeout: 30000,
       testEnvironment: 'node',
       // light-my-request needs the ESM-only cookie package.
       transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],

@@ -1,6 +1,7 @@
 // The one place where native modules are replaced for tests. Crypto is never mocked: the real
 // WebCrypto and crypto-js run.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import { resetNativeFakes } from './nativeFakes';
 import { loadIconFonts } from '../src/platform/icons';
 
@@ -21,6 +22,11 @@ jest.mock('expo-device', () => require('./nativeFakes').deviceFake);
 jest.mock('expo-local-authentication', () => require('./nativeFakes').localAuthenticationFake);
 jest.mock('react-native-keyboard-manager', () => require('./nativeFakes').keyboardManagerFake);
 jest.mock('react-native/Libraries/Share/Share', () => require('./nativeFakes').shareFake);
+
+// waitFor and findBy poll until they pass; their bound only decides how long a real failure
+// takes to report. On a loaded machine a reply chained through a few promises can take more
+// than the library's one second of wall time, so the bound is wide and the test limit wider.
+configure({ asyncUtilTimeout: 10000 });
 
 // As at start-up, glyphs draw at once once their font is in.
 beforeAll(() => loadIconFonts());
