@@ -15,10 +15,11 @@ const allowList = [
 ].join('|');
 
 module.exports = {
+  // A bound for a test that hangs, never a measure: a loaded machine must not fail a sound test.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
-      testTimeout: 30000,
       // Android is the main road; second-platform tests set Platform.OS themselves.
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest/env.js'],
@@ -28,7 +29,6 @@ module.exports = {
     },
     {
       displayName: 'server',
-      testTimeout: 30000,
       testEnvironment: 'node',
       // light-my-request needs the ESM-only cookie package.
       transformIgnorePatterns: ['/node_modules/(?!(cookie)/)'],
