@@ -1,7 +1,7 @@
 // Request bodies of the credential calls, members in the order the server is sent them. They
 // take the password only as cipher text: encryption happens before a body is built.
 import { imageUrl } from './siteIcons';
-import type { CredentialBody, CredentialFlags, CredentialUpdateBody, RecordId } from './types';
+import type { CredentialBody, CredentialBodyHead, CredentialFlags, CredentialUpdateBody, RecordId } from './types';
 
 export interface CreateInput {
   userid: RecordId;
@@ -26,15 +26,13 @@ export interface ListInput {
   tags?: string;
 }
 
-export function buildCreateBody({ userid, tags = '', username, url, cipherText, weak }: CreateInput): CredentialBody {
+function bodyHead({ userid, tags, username, url, cipherText }: TaggedCreateInput): CredentialBodyHead {
+  return { userid, tags, username, imageurl: imageUrl(url), object: { username, password: cipherText }, url, customurl: true };
+}
+
+export function buildCreateBody({ tags = '', weak, ...input }: CreateInput): CredentialBody {
   return {
-    userid,
-    tags,
-    username,
-    imageurl: imageUrl(url),
-    object: { username, password: cipherText },
-    url,
-    customurl: true,
+    ...bodyHead({ ...input, tags }),
     disable: false,
     reminder: false,
     autofill: false,
@@ -55,16 +53,10 @@ export function buildTaggedCreateBody(input: TaggedCreateInput): TaggedCredentia
   return body;
 }
 
-export function buildUpdateBody({ id, userid, tags, username, url, cipherText, weak, flags }: UpdateInput): CredentialUpdateBody {
+export function buildUpdateBody({ id, weak, flags, ...input }: UpdateInput): CredentialUpdateBody {
   return {
     id,
-    userid,
-    tags,
-    username,
-    imageurl: imageUrl(url),
-    object: { username, password: cipherText },
-    url,
-    customurl: true,
+    ...bodyHead(input),
     disable: flags.disable,
     reminder: false,
     weakorstrong: weak,

@@ -56,8 +56,8 @@ export interface CredentialFlags {
   disable?: boolean;
 }
 
-/** The create body, members in the order the server is sent them. */
-export interface CredentialBody {
+/** The members every credential write begins with, in the order the server is sent them. */
+export interface CredentialBodyHead {
   userid: RecordId;
   tags: string;
   username: string;
@@ -65,6 +65,10 @@ export interface CredentialBody {
   object: CredentialObject;
   url: string;
   customurl: true;
+}
+
+/** The create body: the head, then the switches. */
+export interface CredentialBody extends CredentialBodyHead {
   disable: boolean;
   reminder: false;
   autofill: boolean;
@@ -73,16 +77,9 @@ export interface CredentialBody {
   zendrixauth: false;
 }
 
-/** The update body: the create body with the id in front and `weakorstrong` before `autofill`. */
-export interface CredentialUpdateBody {
+/** The update body: the id in front of the head, and `weakorstrong` before `autofill`. */
+export interface CredentialUpdateBody extends CredentialBodyHead {
   id: RecordId;
-  userid: RecordId;
-  tags: string;
-  username: string;
-  imageurl?: string;
-  object: CredentialObject;
-  url: string;
-  customurl: true;
   disable?: boolean;
   reminder: false;
   weakorstrong: boolean;
