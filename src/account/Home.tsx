@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Components, useHeaderHandlers, type DrawerScreenNavigation } from '../components';
 import { units } from '../components/units';
+import { titleFace } from '../components/textFaces';
 import { Route, STRING_CONSTANTS, Theme } from '../core/config';
 import { useStore } from 'react-redux';
 import type { RootState } from '../core/state/store';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.COLOR_WHITE },
   content: { paddingVertical: units(5) },
   greeting: { alignItems: 'center' },
-  greetingText: { fontFamily: Theme.FONTS_PLAY_BOLD, color: Theme.COLOR_707674, fontSize: units(8), textAlign: 'center' },
+  greetingText: { ...titleFace, textAlign: 'center' },
   button: {
     marginHorizontal: units(5),
     marginTop: units(15),

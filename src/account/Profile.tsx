@@ -5,6 +5,7 @@ import { Controller } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Components, TitledScreen, type DrawerScreenNavigation } from '../components';
 import { units } from '../components/units';
+import { subTitleFace } from '../components/textFaces';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
 import { MaterialIcon } from '../platform/icons';
@@ -132,7 +133,7 @@ export default function Profile({ navigation }: ProfileProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  subTitle: { fontFamily: Theme.FONTS_LATO_REGULAR, fontSize: units(4), color: Theme.COLOR_707674, marginHorizontal: units(5), marginTop: units(1) },
+  subTitle: { ...subTitleFace, marginHorizontal: units(5), marginTop: units(1) },
   rule: { height: 1, backgroundColor: Theme.COLOR_C4C4C4, marginVertical: units(4), marginHorizontal: units(5) },
   panel: { backgroundColor: Theme.COLOR_F8F8F8, borderRadius: units(4), marginHorizontal: units(5), padding: units(3), marginBottom: units(6) },
   card: { backgroundColor: Theme.COLOR_WHITE, borderRadius: units(4), paddingVertical: units(3) },

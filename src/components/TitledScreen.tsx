@@ -8,6 +8,7 @@ import AppHeader from './AppHeader';
 import BaseView from './BaseView';
 import Footer from './Footer';
 import { useHeaderHandlers, type HeaderHandlerOptions } from './headerHandlers';
+import { titleFace } from './textFaces';
 import { units } from './units';
 import type { DrawerScreenNavigation } from './screenNavigation';
 
@@ -62,9 +63,7 @@ export default function TitledScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.COLOR_WHITE },
   title: {
-    fontSize: units(8),
-    color: Theme.COLOR_707674,
-    fontFamily: Theme.FONTS_PLAY_BOLD,
+    ...titleFace,
     marginTop: units(4),
     marginHorizontal: units(5),
   },

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TitledScreen, type DrawerScreenNavigation } from '../components';
 import { units } from '../components/units';
+import { subTitleFace } from '../components/textFaces';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
 import { Separator } from './friendParts';
@@ -41,7 +42,7 @@ export default function Gift({ navigation }: GiftProps): ReactElement {
 
 const styles = StyleSheet.create({
   body: { marginHorizontal: units(5), paddingBottom: units(20) },
-  subTitle: { fontFamily: Theme.FONTS_LATO_REGULAR, fontSize: units(4), color: Theme.COLOR_707674 },
+  subTitle: subTitleFace,
   rule: { marginTop: units(3) },
   card: { backgroundColor: Theme.COLOR_EAEAEA, borderRadius: 10, alignItems: 'center', paddingVertical: units(6), marginTop: units(4) },
   mainTitle: { fontFamily: Theme.FONTS_LATO_BOLD, fontSize: units(5), letterSpacing: 0.5, color: Theme.COLOR_707674 },

@@ -9,6 +9,7 @@ import Footer from '../components/Footer';
 import { useHeaderHandlers } from '../components/headerHandlers';
 import Input from '../components/Input';
 import { units } from '../components/units';
+import { titleFace } from '../components/textFaces';
 import { Images, Route, STRING_CONSTANTS, Theme } from '../core/config';
 import { SafeAreaView } from '../platform/safeArea';
 import type { AddPasswordValues } from './addPasswordForm';
@@ -150,9 +151,7 @@ const styles = StyleSheet.create({
   // White like every other screen, so the grey card stands out from the navigation's own grey.
   page: { backgroundColor: Theme.COLOR_WHITE },
   heading: {
-    fontSize: units(8),
-    color: Theme.COLOR_707674,
-    fontFamily: Theme.FONTS_PLAY_BOLD,
+    ...titleFace,
     marginHorizontal: units(5),
     marginTop: units(4),
   },

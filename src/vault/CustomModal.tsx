@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Modal from '../platform/modal';
 import { units } from '../components/units';
+import { titleFace } from '../components/textFaces';
 import { Images, Theme } from '../core/config';
 import ChipList from './ChipList';
 import { imageLoad } from './siteIcons';
@@ -128,9 +129,7 @@ const styles = StyleSheet.create({
   icon: { width: '100%', height: '100%', resizeMode: 'contain' },
   tagImage: { width: units(7.5), height: units(7.5) },
   title: {
-    fontSize: units(8),
-    color: Theme.COLOR_707674,
-    fontFamily: Theme.FONTS_PLAY_BOLD,
+    ...titleFace,
     marginStart: units(2.5),
     marginTop: units(2.5),
   },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import AppHeader from '../components/AppHeader';
 import Footer from '../components/Footer';
 import { useHeaderHandlers, type HeaderNavigation } from '../components/headerHandlers';
+import { subTitleFace, titleFace } from '../components/textFaces';
 import { units } from '../components/units';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
@@ -59,16 +60,12 @@ export default function Password({ navigation }: PasswordProps): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.COLOR_WHITE },
   title: {
-    fontSize: units(8),
-    color: Theme.COLOR_707674,
-    fontFamily: Theme.FONTS_PLAY_BOLD,
+    ...titleFace,
     marginTop: units(2.3),
     marginStart: units(3),
   },
   subTitle: {
-    fontSize: units(4),
-    color: Theme.COLOR_707674,
-    fontFamily: Theme.FONTS_LATO_REGULAR,
+    ...subTitleFace,
     marginTop: units(1),
     marginStart: units(3),
   },
