@@ -12,6 +12,7 @@ import { ValidationUtils } from '../core/utils';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
+import { useReadableState } from '../core/utils/readableState';
 import { disableKeyboardManager, enableKeyboardManager } from '../platform/keyboardManager';
 import { openUrl } from '../platform/linking';
 import { NativeLogin } from '../platform/nativeLogin';
@@ -37,29 +38,18 @@ export function useMineTab(navigation: TabNavigation) {
   const { tags: chips, currentTags: currentChips, setTags: setChips, callGetTag } = useTabTags();
   const { applyLoad, closeEditor, closeShare } = rows;
 
-  const [searchText, setSearchTextState] = useState('');
-  const [view, setViewState] = useState<MineView>('list');
+  // Timers and replies read the values as they are when they fire, not as they were rendered.
+  const [searchText, setSearchText, readSearch] = useReadableState('');
+  const [view, setView, readView] = useReadableState<MineView>('list');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [creating, setCreating] = useState(false);
 
-  // Timers and replies read the values as they are when they fire, not as they were rendered.
-  const searchRef = useRef('');
-  const viewRef = useRef<MineView>('list');
   const creatingRef = useRef(false);
   const isMounted = useMounted();
   const searchField = useRef<TextInput | null>(null);
   const attachSearchField = useCallback((field: TextInput | null) => {
     searchField.current = field;
   }, []);
-
-  const setSearchText = (text: string) => {
-    searchRef.current = text;
-    setSearchTextState(text);
-  };
-  const setView = (next: MineView) => {
-    viewRef.current = next;
-    setViewState(next);
-  };
 
   const delayed = useDelayedCalls();
   const [pendingReload] = useState(() => delayed.slot());
@@ -77,7 +67,7 @@ export function useMineTab(navigation: TabNavigation) {
       const ownId = ownUserId();
       if (ownId === null) return;
       const isLatest = loads.begin();
-      const tags = mineListTags(viewRef.current, filterChips);
+      const tags = mineListTags(readView(), filterChips);
       const records = await listCredentials({ userid: ownId, tags, text });
       // Only the load begun last is shown: a slow older reply never replaces a newer one.
       if (!records || !isLatest()) return;
@@ -88,7 +78,7 @@ export function useMineTab(navigation: TabNavigation) {
       dispatch(tabCountVulnerable(weakRecords(records).length));
       if (reload && !isSecondPlatform()) NativeLogin.savePasswordList();
     },
-    [applyLoad, dispatch, loads, ownUserId],
+    [applyLoad, dispatch, loads, ownUserId, readView],
   );
 
   const getMinePasswordList = useCallback(() => load('', [], false), [load]);
@@ -110,7 +100,7 @@ export function useMineTab(navigation: TabNavigation) {
       if (isSecondPlatform()) disableKeyboardManager();
       else field?.blur();
     };
-  }, [navigation, getMinePasswordList, callGetTag, pendingReload]);
+  }, [navigation, getMinePasswordList, callGetTag, pendingReload, setSearchText]);
 
   const callSearchAPI = (text: string) => {
     setSearchText(text);
@@ -118,13 +108,13 @@ export function useMineTab(navigation: TabNavigation) {
   };
 
   const showListView = () => {
-    const text = searchRef.current;
+    const text = readSearch();
     setView('list');
     pendingReload.schedule(() => void getDataFromLocalStorage(text), MINE_DELAYS.listView);
   };
 
   const showTagView = () => {
-    const text = searchRef.current;
+    const text = readSearch();
     const standing = currentChips();
     setView('tag');
     pendingReload.schedule(() => void getDataFromLocalStorage(text, standing), MINE_DELAYS.tagView);
@@ -175,7 +165,7 @@ export function useMineTab(navigation: TabNavigation) {
     if (!saved) return;
     delayed.after(MINE_DELAYS.afterEditor, () => {
       tabSnackbar(STRING_CONSTANTS.MSG_UPDATE);
-      void getDataFromLocalStorage('', viewRef.current === 'tag' ? currentChips() : []);
+      void getDataFromLocalStorage('', readView() === 'tag' ? currentChips() : []);
     });
   };
 

@@ -1,22 +1,16 @@
 // The user's tags as the credential tabs load them on each focus, every one unselected.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useOwnUserId } from '../core/state';
 import { useLatestOnly } from '../core/utils/latestOnly';
+import { useReadableState } from '../core/utils/readableState';
 import { fetchTags } from './tagsApi';
 import type { Tag } from './types';
 
 export function useTabTags() {
   const ownUserId = useOwnUserId();
-  const [tags, setTagsState] = useState<Tag[]>([]);
-  const tagsRef = useRef<Tag[]>([]);
+  // `currentTags`: the tags as they stand now, also between renders.
+  const [tags, setTags, currentTags] = useReadableState<Tag[]>([]);
   const loads = useLatestOnly();
-
-  /** The tags as they stand now, also between renders. */
-  const currentTags = useCallback(() => tagsRef.current, []);
-  const setTags = useCallback((next: Tag[]) => {
-    tagsRef.current = next;
-    setTagsState(next);
-  }, []);
 
   /** A reply that holds no list leaves the tags as they were. */
   const callGetTag = useCallback(() => {

@@ -1,10 +1,11 @@
 // The state of the Vulnerable tab: the weak credentials of the list, the Weak and Compromised
 // options, the delayed search and the reload after the editor.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { tabCountVulnerable, useAppDispatch, useOwnUserId } from '../core/state';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
 import { useLatestOnly } from '../core/utils/latestOnly';
+import { useReadableState } from '../core/utils/readableState';
 import { weakRecords } from './credentialRows';
 import { listCredentials } from './credentialsApi';
 import { scheduleSearch, VULNERABLE_DELAYS } from './listLoads';
@@ -19,20 +20,8 @@ export function useVulnerableTab(navigation: TabNavigation) {
   const { tags: chiplistData, callGetTag } = useTabTags();
   const { applyLoad, clearLists, closeEditor, closeShare } = rows;
 
-  const [weakSelected, setWeakSelectedState] = useState(true);
-  const [searchText, setSearchTextState] = useState('');
-
-  const weakRef = useRef(true);
-  const searchRef = useRef('');
-
-  const setWeakSelected = (weak: boolean) => {
-    weakRef.current = weak;
-    setWeakSelectedState(weak);
-  };
-  const setSearchText = (text: string) => {
-    searchRef.current = text;
-    setSearchTextState(text);
-  };
+  const [weakSelected, setWeakSelected, readWeak] = useReadableState(true);
+  const [searchText, setSearchText, readSearch] = useReadableState('');
 
   const delayed = useDelayedCalls();
   const [pendingSearch] = useState(() => delayed.slot());
@@ -42,7 +31,7 @@ export function useVulnerableTab(navigation: TabNavigation) {
     async (text = '') => {
       const ownId = ownUserId();
       if (ownId === null) return;
-      const startedWhileWeak = weakRef.current;
+      const startedWhileWeak = readWeak();
       const isLatest = loads.begin();
       const records = await listCredentials({ userid: ownId, text });
       if (!records || !isLatest()) return;
@@ -50,7 +39,7 @@ export function useVulnerableTab(navigation: TabNavigation) {
       dispatch(tabCountVulnerable(weak.length));
       applyLoad(weak, startedWhileWeak);
     },
-    [applyLoad, dispatch, loads, ownUserId],
+    [applyLoad, dispatch, loads, ownUserId, readWeak],
   );
 
   useEffect(() => {
@@ -65,7 +54,7 @@ export function useVulnerableTab(navigation: TabNavigation) {
     return () => {
       offFocus();
     };
-  }, [navigation, getDataFromLocalStorage, callGetTag, pendingSearch]);
+  }, [navigation, getDataFromLocalStorage, callGetTag, pendingSearch, setSearchText, setWeakSelected]);
 
   const callSearchAPI = (text: string) => {
     setSearchText(text);
@@ -73,17 +62,17 @@ export function useVulnerableTab(navigation: TabNavigation) {
   };
 
   const pressWeak = () => {
-    const wasWeak = weakRef.current;
+    const wasWeak = readWeak();
     setWeakSelected(true);
     pendingSearch.cancel();
     if (wasWeak) return;
     // The list follows the text in the box, and the box is emptied.
-    void getDataFromLocalStorage(searchRef.current);
+    void getDataFromLocalStorage(readSearch());
     setSearchText('');
   };
 
   const pressCompromised = () => {
-    const wasWeak = weakRef.current;
+    const wasWeak = readWeak();
     setWeakSelected(false);
     pendingSearch.cancel();
     if (wasWeak) clearLists();
