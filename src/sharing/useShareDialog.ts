@@ -1,6 +1,6 @@
 // The state of a share dialog: its three requests per opening, the ticks, the typed addresses,
 // the duration, the reset, the share and the ways out.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { Route } from '../core/config/Route';
 import { DropDownAlert } from '../core/services';
@@ -8,6 +8,7 @@ import { useAppSelector, useOwnUserId } from '../core/state';
 import { MethodUtils } from '../core/utils';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
+import { useOneAtATime } from '../core/utils/oneAtATime';
 import type { RecordId } from '../vault';
 import { getSharingExtendedFriends, getSharingFriendLists } from './friendsApi';
 import { sharePassword } from './shareApi';
@@ -80,9 +81,8 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
   const [friendsOpen, setFriendsOpen] = useState(variant.sectionsOpenAtMount);
   const [extendedOpen, setExtendedOpen] = useState(variant.sectionsOpenAtMount);
   const [nobodyChosen, setNobodyChosen] = useState(false);
-  const [sharing, setSharing] = useState(false);
+  const sharing = useOneAtATime();
 
-  const sharingRef = useRef(false);
   // A reply that comes after the dialog went is dropped.
   const mounted = useMounted();
   const friendLoads = useLatestOnly();
@@ -167,7 +167,7 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
   const removeTyped = (index: number) => setTyped((list) => list.filter((_address, at) => at !== index));
 
   const share = async () => {
-    if (sharingRef.current) return;
+    if (sharing.isBusy()) return;
     const request = buildShareRequest({
       selectedURL,
       fk_user_credential_id,
@@ -184,15 +184,7 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
     }
     setNobodyChosen(false);
     // One press, one share: the button stays off until the reply is in.
-    sharingRef.current = true;
-    setSharing(true);
-    let shared = false;
-    try {
-      shared = await sharePassword(request);
-    } finally {
-      sharingRef.current = false;
-      if (mounted()) setSharing(false);
-    }
+    const shared = await sharing.run(() => sharePassword(request));
     if (!mounted()) return;
     if (!shared) {
       DropDownAlert.showAlert('error', SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
@@ -237,7 +229,7 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
     extendedOpen,
     toggleExtended: () => setExtendedOpen((open) => !open),
     nobodyChosen,
-    sharing,
+    sharing: sharing.busy,
     manageSelection,
     shareLink,
     // One share for both dialogs, under each dialog's own name.

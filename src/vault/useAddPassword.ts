@@ -10,6 +10,7 @@ import { ValidationUtils } from '../core/utils';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
+import { useOneAtATime } from '../core/utils/oneAtATime';
 import { showSnackbar } from '../platform/snackbar';
 import { ADD_PASSWORD_FIELDS, selectFirstOnly, type AddPasswordValues } from './addPasswordForm';
 import { createTaggedCredential } from './credentialsApi';
@@ -49,8 +50,7 @@ export function useAddPassword(navigation: AddPasswordNavigation) {
   const ownUserId = useOwnUserId();
   const [tags, setTags] = useState<Tag[]>([]);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saving = useOneAtATime();
   const isMounted = useMounted();
   const focused = useRef(false);
   const loads = useLatestOnly();
@@ -103,7 +103,7 @@ export function useAddPassword(navigation: AddPasswordNavigation) {
 
   const create = async (values: AddPasswordValues) => {
     const userId = ownUserId();
-    if (savingRef.current || userId === null) return;
+    if (saving.isBusy() || userId === null) return;
     const tagText = filterTagText(tags);
     if (tagText.length <= 1) {
       showSnackbar({
@@ -114,9 +114,7 @@ export function useAddPassword(navigation: AddPasswordNavigation) {
       });
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    await saving.run(async () => {
       const outcome = await createTaggedCredential({
         userid: userId,
         tags: tagText,
@@ -131,10 +129,7 @@ export function useAddPassword(navigation: AddPasswordNavigation) {
       pendingMove.schedule(() => {
         if (focused.current) moveTo(navigation, Route.DRAWER_NAVIGATION.PASSWORD);
       }, MOVE_DELAY_MS);
-    } finally {
-      savingRef.current = false;
-      if (isMounted()) setSaving(false);
-    }
+    });
   };
 
   return {
@@ -143,7 +138,7 @@ export function useAddPassword(navigation: AddPasswordNavigation) {
     onChipPress,
     passwordHidden,
     togglePasswordHidden,
-    saving,
+    saving: saving.busy,
     onSave: () => {
       void form.handleSubmit(create)();
     },

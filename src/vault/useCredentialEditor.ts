@@ -1,11 +1,12 @@
 // The state of the credential editor: its fields, flags, chips, tag add and rename, and the save.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { DropDownAlert } from '../core/services';
 import { useAppSelector, useOwnUserId } from '../core/state';
 import type { RsaDecryption } from '../core/utils';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
+import { useOneAtATime } from '../core/utils/oneAtATime';
 import { updateCredential } from './credentialsApi';
 import { hasFieldErrors, validateFields, type EditorFields, type FieldErrors } from './editorRules';
 import { decryptWithKey, loadEditorCredential, reportDecryptionFailure } from './editorSource';
@@ -103,10 +104,9 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
   const [rename, setRename] = useState({ index: NOT_RENAMING, text: '' });
   const [addText, setAddTextState] = useState('');
   const [tagError, setTagError] = useState('');
-  const [saving, setSaving] = useState(false);
+  const saving = useOneAtATime();
 
   const isMounted = useMounted();
-  const savingRef = useRef(false);
   const tagLoads = useLatestOnly();
 
   /** Loads the chips; they are marked by the selection as it stands when the reply arrives. */
@@ -229,14 +229,12 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
   };
 
   const save = async () => {
-    if (savingRef.current) return;
+    if (saving.isBusy()) return;
     const found = validateFields(fields);
     setErrors(found);
     const ownId = ownUserId();
     if (hasFieldErrors(found) || ownId === null) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+    await saving.run(async () => {
       const outcome = await updateCredential({
         id: selectedItemId as RecordId,
         userid: ownId,
@@ -250,10 +248,7 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
         clearData();
         closeWith(true);
       }
-    } finally {
-      savingRef.current = false;
-      if (isMounted()) setSaving(false);
-    }
+    });
   };
 
   /** Fills the editor from the server; no opener calls it. */
@@ -287,7 +282,7 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
     setAddText,
     submitAddTag,
     tagError,
-    saving,
+    saving: saving.busy,
     save,
     close: () => closeWith(false),
     getPasswordFromList,

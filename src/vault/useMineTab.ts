@@ -12,6 +12,7 @@ import { ValidationUtils } from '../core/utils';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
+import { useOneAtATime } from '../core/utils/oneAtATime';
 import { useReadableState } from '../core/utils/readableState';
 import { disableKeyboardManager, enableKeyboardManager } from '../platform/keyboardManager';
 import { openUrl } from '../platform/linking';
@@ -42,9 +43,8 @@ export function useMineTab(navigation: TabNavigation) {
   const [searchText, setSearchText, readSearch] = useReadableState('');
   const [view, setView, readView] = useReadableState<MineView>('list');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [creating, setCreating] = useState(false);
+  const creation = useOneAtATime();
 
-  const creatingRef = useRef(false);
   const isMounted = useMounted();
   const searchField = useRef<TextInput | null>(null);
   const attachSearchField = useCallback((field: TextInput | null) => {
@@ -128,10 +128,8 @@ export function useMineTab(navigation: TabNavigation) {
 
   const createPassword = async (values: MineFormValues) => {
     const ownId = ownUserId();
-    if (creatingRef.current || ownId === null) return;
-    creatingRef.current = true;
-    setCreating(true);
-    try {
+    if (creation.isBusy() || ownId === null) return;
+    await creation.run(async () => {
       const outcome = await createCredential({ userid: ownId, username: values.userName, url: values.url, password: values.password });
       if (!isMounted()) return;
       if (!outcome.ok) {
@@ -142,14 +140,11 @@ export function useMineTab(navigation: TabNavigation) {
       form.reset(EMPTY_FORM);
       tabSnackbar(STRING_CONSTANTS.MSG_CREATE_PASSWORD);
       delayed.after(MINE_DELAYS.afterCreate, () => void getDataFromLocalStorage());
-    } finally {
-      creatingRef.current = false;
-      if (isMounted()) setCreating(false);
-    }
+    });
   };
 
   const onSave = () => {
-    if (creatingRef.current) return;
+    if (creation.isBusy()) return;
     void form.handleSubmit(createPassword)();
   };
 
@@ -187,7 +182,7 @@ export function useMineTab(navigation: TabNavigation) {
     form,
     passwordHidden,
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
-    creating,
+    creating: creation.busy,
     onSave,
     openImportPage,
     userDataUpdate,
