@@ -5,6 +5,7 @@
 // user's own public key, so the app can reveal and edit the generated credentials.
 const crypto = require('node:crypto');
 const { parseArgs } = require('node:util');
+const { PLAIN_FLAGS } = require('./vaultData');
 
 const HOSTS = ['alpha', 'bravo', 'charlie', 'delta', 'echo', 'foxtrot', 'golf', 'hotel', 'india', 'juliet', 'kilo', 'lima', 'mike', 'netflix', 'amazon', 'google', '9lives', 'zulu'];
 const FORMS = [
@@ -63,12 +64,8 @@ function seedVault(db, { email, count, replace = false, firstName = '', encrypt 
           imageurl: item.icon,
           username: item.username,
           password: encrypt(item.password, user.public_key),
-          customurl: true,
+          ...PLAIN_FLAGS,
           disable: item.disable,
-          reminder: false,
-          autofill: false,
-          loginauto: false,
-          zendrixauth: false,
           weak_or_strong: item.weak,
         },
         item.tag ? [item.tag] : [],

@@ -2,6 +2,7 @@
 // Credentials shared with other users: who shares which credential with whom, for how long.
 
 const { encryptFor } = require('./seedVault');
+const { PLAIN_FLAGS } = require('./vaultData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
@@ -206,8 +207,7 @@ function addSeedCredential(db, user, { url, username, password }) {
   } catch {
     return null;
   }
-  const flags = { customurl: true, disable: false, reminder: false, autofill: false, loginauto: false, zendrixauth: false, weak_or_strong: false };
-  return db.vault.credentials.create(user.id, { url, imageurl: null, username, password: cipherText, ...flags }, []);
+  return db.vault.credentials.create(user.id, { url, imageurl: null, username, password: cipherText, ...PLAIN_FLAGS }, []);
 }
 
 /**

@@ -1,6 +1,7 @@
 // @ts-check
 // When the user's credentials were used, and the most used services of a period.
 const { encryptFor } = require('./seedVault');
+const { PLAIN_FLAGS } = require('./vaultData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
@@ -122,12 +123,7 @@ function seedDemoUsage(db, now = Date.now()) {
         imageurl: null,
         username: service.username,
         password: cipherText,
-        customurl: true,
-        disable: false,
-        reminder: false,
-        autofill: false,
-        loginauto: false,
-        zendrixauth: false,
+        ...PLAIN_FLAGS,
         weak_or_strong: service.weak === true,
       },
       [],

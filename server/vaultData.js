@@ -61,6 +61,17 @@ const SYSTEM_TAGS = ['Personal', 'Work', 'Finance', 'Social', 'Shopping'];
 
 const FLAG_COLUMNS = /** @type {const} */ (['customurl', 'disable', 'reminder', 'autofill', 'loginauto', 'zendrixauth', 'weak_or_strong']);
 
+/** The flags of a credential the service makes itself (seed data): a custom URL, every switch off, not weak. */
+const PLAIN_FLAGS = Object.freeze({
+  customurl: true,
+  disable: false,
+  reminder: false,
+  autofill: false,
+  loginauto: false,
+  zendrixauth: false,
+  weak_or_strong: false,
+});
+
 /** @param {SqliteDatabase} db */
 function createVaultTables(db) {
   db.exec(`
@@ -338,4 +349,4 @@ function makeVaultData(db) {
   return { tags, credentials };
 }
 
-module.exports = { SYSTEM_TAGS, createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData };
+module.exports = { SYSTEM_TAGS, PLAIN_FLAGS, createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData };

@@ -3,6 +3,7 @@ const crypto = require('node:crypto');
 const { makeApi } = require('./support');
 const { openDb } = require('../db');
 const { DAY_MS } = require('../usageData');
+const { PLAIN_FLAGS } = require('../vaultData');
 
 /** @type {ReturnType<typeof makeApi>} */
 let api;
@@ -29,7 +30,7 @@ const call = (method, url, user, body, token = api.tokenFor(user)) => api.call(m
 function usedCredential(user, url, daysAgo) {
   const id = api.db.vault.credentials.create(
     user.id,
-    { url, imageurl: null, username: 'u', password: 'c', customurl: true, disable: false, reminder: false, autofill: false, loginauto: false, zendrixauth: false, weak_or_strong: false },
+    { url, imageurl: null, username: 'u', password: 'c', ...PLAIN_FLAGS },
     [],
   );
   for (const days of daysAgo) api.db.usage.recordUse(id, Date.now() - days * DAY_MS);

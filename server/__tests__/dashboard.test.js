@@ -3,6 +3,7 @@ const crypto = require('node:crypto');
 const { makeApi } = require('./support');
 const { openDb } = require('../db');
 const { seedVault, generated } = require('../seedVault');
+const { PLAIN_FLAGS } = require('../vaultData');
 
 describe('the home counts', () => {
   /** @type {ReturnType<typeof makeApi>} */
@@ -19,7 +20,7 @@ describe('the home counts', () => {
   const add = (user, weak) =>
     api.db.vault.credentials.create(
       user.id,
-      { url: 'https://a.example', imageurl: null, username: 'u', password: 'c', customurl: true, disable: false, reminder: false, autofill: false, loginauto: false, zendrixauth: false, weak_or_strong: weak },
+      { url: 'https://a.example', imageurl: null, username: 'u', password: 'c', ...PLAIN_FLAGS, weak_or_strong: weak },
       [],
     );
 

@@ -5,6 +5,7 @@ const Database = require('better-sqlite3');
 const path = require('node:path');
 const { openDb, MIGRATIONS } = require('../db');
 const { fakeKeyPair, makeTempDir } = require('./support');
+const { PLAIN_FLAGS } = require('../vaultData');
 
 /** The list's filter as a scan of every row, as the service answered it before the index. */
 const SCAN = `
@@ -65,13 +66,7 @@ function addCredential(db, userId, random) {
       imageurl: null,
       username: randomText(random),
       password: 'CIPHER',
-      customurl: true,
-      disable: false,
-      reminder: false,
-      autofill: false,
-      loginauto: false,
-      zendrixauth: false,
-      weak_or_strong: false,
+      ...PLAIN_FLAGS,
     },
     tag ? [tag] : [],
   );
@@ -130,7 +125,7 @@ describe('the list search', () => {
 
       // Edits and removals reach the index: none of the old texts may linger, no new one be missed.
       for (const id of ids.slice(0, 120)) {
-        const input = { url: `https://${randomText(random)}.example`, imageurl: null, username: randomText(random), password: 'CIPHER2', customurl: true, disable: false, reminder: false, autofill: false, loginauto: false, zendrixauth: false, weak_or_strong: true };
+        const input = { url: `https://${randomText(random)}.example`, imageurl: null, username: randomText(random), password: 'CIPHER2', ...PLAIN_FLAGS, weak_or_strong: true };
         db.vault.credentials.update(demo.id, id, input, null);
       }
       db.sqlite.prepare('DELETE FROM credentials WHERE id IN (SELECT value FROM json_each(?))').run(JSON.stringify(ids.slice(120, 200)));

@@ -2,6 +2,7 @@
 const crypto = require('node:crypto');
 const { openDb } = require('../db');
 const { makeApi } = require('./support');
+const { PLAIN_FLAGS } = require('../vaultData');
 
 const MINUTE = 60_000;
 
@@ -9,7 +10,7 @@ const MINUTE = 60_000;
 const addCredential = (api, user, url) =>
   api.db.vault.credentials.create(
     user.id,
-    { url, imageurl: '/images/www.png', username: `${user.first_name}-login`, password: 'cipher', customurl: true, disable: false, reminder: false, autofill: false, loginauto: false, zendrixauth: false, weak_or_strong: false },
+    { url, imageurl: '/images/www.png', username: `${user.first_name}-login`, password: 'cipher', ...PLAIN_FLAGS },
     [],
   );
 

@@ -1,5 +1,6 @@
 // @ts-check
 const { makeApi } = require('./support');
+const { PLAIN_FLAGS } = require('../vaultData');
 
 describe('sharing a credential', () => {
   /** @type {ReturnType<typeof makeApi>} */
@@ -19,7 +20,7 @@ describe('sharing a credential', () => {
   const addCredential = (user) =>
     api.db.vault.credentials.create(
       user.id,
-      { url: 'https://site.example', imageurl: null, username: 'me', password: 'cipher', customurl: true, disable: false, reminder: false, autofill: false, loginauto: false, zendrixauth: false, weak_or_strong: false },
+      { url: 'https://site.example', imageurl: null, username: 'me', password: 'cipher', ...PLAIN_FLAGS },
       [],
     );
 
