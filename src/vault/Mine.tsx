@@ -9,11 +9,9 @@ import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
 import { SafeAreaView } from '../platform/safeArea';
 import ChipView from './ChipView';
-import CredentialList from './CredentialList';
+import CredentialTabRows from './CredentialTabRows';
 import Input, { FieldUnderline } from './MineInput';
 import PasswordEye from './PasswordEye';
-import RowEditor from './RowEditor';
-import ShareDialogs from './ShareDialogs';
 import TabSearchBox from './TabSearchBox';
 import type { TabNavigation } from './tabSupport';
 import { useMineTab, type MineTabState } from './useMineTab';
@@ -98,7 +96,6 @@ function AddForm({ mine }: { mine: MineTabState }): ReactElement {
 
 export default function Mine({ navigation }: MineProps): ReactElement {
   const mine = useMineTab(navigation);
-  const { rows } = mine;
 
   const header = (
     <View>
@@ -116,17 +113,14 @@ export default function Mine({ navigation }: MineProps): ReactElement {
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="mine-tab">
-      <CredentialList
+      <CredentialTabRows
         tab="mine"
-        lists={rows.lists}
-        expansion={rows.expansion}
-        revealed={rows.revealed}
-        emptyFlags={rows.emptyFlags}
-        actions={rows.actions}
+        rows={mine.rows}
         header={header}
+        navigation={navigation}
+        onEditorClose={mine.userDataUpdate}
+        onShareClose={mine.modalOpenClose}
       />
-      <RowEditor editor={rows.editor} onClose={mine.userDataUpdate} />
-      <ShareDialogs share={rows.share} navigation={navigation} onClose={mine.modalOpenClose} />
     </SafeAreaView>
   );
 }

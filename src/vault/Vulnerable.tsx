@@ -6,10 +6,8 @@ import BaseView from '../components/BaseView';
 import { units } from '../components/units';
 import { Theme } from '../core/config/Theme';
 import { countValue, useAppSelector } from '../core/state';
-import CredentialList from './CredentialList';
+import CredentialTabRows from './CredentialTabRows';
 import type { TabNavigation } from './tabSupport';
-import RowEditor from './RowEditor';
-import ShareDialogs from './ShareDialogs';
 import TabSearchBox from './TabSearchBox';
 import { useVulnerableTab, type VulnerableTabState } from './useVulnerableTab';
 
@@ -50,23 +48,19 @@ function Controls({ tab }: { tab: VulnerableTabState }): ReactElement {
 
 export default function Vulnerable({ navigation }: VulnerableProps): ReactElement {
   const tab = useVulnerableTab(navigation);
-  const { rows } = tab;
 
   return (
     <View style={styles.screen} testID="vulnerable-tab">
       <BaseView navigation={navigation}>
-        <CredentialList
+        <CredentialTabRows
           tab="vulnerable"
-          lists={rows.lists}
-          expansion={rows.expansion}
-          revealed={rows.revealed}
-          emptyFlags={rows.emptyFlags}
-          actions={rows.actions}
+          rows={tab.rows}
           header={<Controls tab={tab} />}
           showBlock={tab.weakSelected}
+          navigation={navigation}
+          onEditorClose={tab.userDataUpdate}
+          onShareClose={tab.modalOpenClose}
         />
-        <RowEditor editor={rows.editor} onClose={tab.userDataUpdate} />
-        <ShareDialogs share={rows.share} navigation={navigation} onClose={tab.modalOpenClose} />
       </BaseView>
     </View>
   );
