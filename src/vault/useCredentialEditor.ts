@@ -20,8 +20,9 @@ import {
   TAG_NAME_MESSAGE,
   updateSelection,
 } from './tagRules';
-import { addTag as sendNewTag, fetchTags, renameTag } from './tagsApi';
+import { addTag as sendNewTag, fetchTags } from './tagsApi';
 import type { CredentialFlags, RecordId, Tag, TagRef } from './types';
+import { useTagRename } from './useTagRename';
 
 export interface UpdateUserDataProps {
   modalVisible?: boolean;
@@ -48,7 +49,6 @@ interface Chips {
   selection: TagRef[];
 }
 
-const NOT_RENAMING = -1;
 const EMPTY_ERRORS: FieldErrors = { url: '', userName: '', password: '' };
 const doNothing = () => {};
 
@@ -101,7 +101,6 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>(EMPTY_ERRORS);
   const [chips, setChips] = useState<Chips>({ tags: [], selection: initial?.selection ?? [] });
-  const [rename, setRename] = useState({ index: NOT_RENAMING, text: '' });
   const [addText, setAddTextState] = useState('');
   const [tagError, setTagError] = useState('');
   const saving = useOneAtATime();
@@ -163,34 +162,16 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
     });
   };
 
-  const startRename = (index: number) => setRename({ index, text: chips.tags[index]?.name ?? '' });
-  const setRenameText = (text: string) => setRename((current) => ({ ...current, text }));
-  const cancelRename = () => setRename({ index: NOT_RENAMING, text: '' });
-
-  const confirmRename = async () => {
-    const { index, text: name } = rename;
-    const tag = chips.tags[index];
-    if (!tag) return;
-    if (!isValidTagName(name)) {
-      setTagError(TAG_NAME_MESSAGE);
-      DropDownAlert.showAlert('error', 'Some thing went wrong', TAG_NAME_MESSAGE);
-      return;
-    }
-    const ownId = ownUserId();
-    if (ownId === null) return;
-    const outcome = await renameTag(ownId, tag.id, name);
-    if (!isMounted()) return;
-    if (!outcome.ok) {
-      DropDownAlert.showAlert('error', 'Some thing went wrong', outcome.message);
-      return;
-    }
+  const rename = useTagRename({
+    tags: chips.tags,
+    onRefusedName: () => setTagError(TAG_NAME_MESSAGE),
     // Found by id: a chip load in between may have moved the tag.
-    setChips((current) => ({
-      tags: renameTagInList(current.tags, tag.id, name),
-      selection: renameInSelection(current.selection, tag.id, name),
-    }));
-    setRename((current) => (current.index === index ? { index: NOT_RENAMING, text: '' } : current));
-  };
+    onRenamed: (id, name) =>
+      setChips((current) => ({
+        tags: renameTagInList(current.tags, id, name),
+        selection: renameInSelection(current.selection, id, name),
+      })),
+  });
 
   const setAddText = (text: string) => {
     setAddTextState(text);
@@ -272,12 +253,12 @@ export function useCredentialEditor(props: UpdateUserDataProps) {
     errors,
     tags: chips.tags,
     toggleChip,
-    renameIndex: rename.index,
-    renameText: rename.text,
-    setRenameText,
-    startRename,
-    confirmRename,
-    cancelRename,
+    renameIndex: rename.renameIndex,
+    renameText: rename.renameText,
+    setRenameText: rename.setRenameText,
+    startRename: rename.startRename,
+    confirmRename: rename.confirmRename,
+    cancelRename: rename.cancelRename,
     addText,
     setAddText,
     submitAddTag,
