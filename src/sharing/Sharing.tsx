@@ -3,6 +3,7 @@
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type SectionListData } from 'react-native';
 import BaseView from '../components/BaseView';
+import { DotOption, DotOptionRow } from '../components/DotOptions';
 import { listLayout } from '../components/listLayout';
 import { units } from '../components/units';
 import { Theme } from '../core/config/Theme';
@@ -24,25 +25,16 @@ export interface SharingProps {
 
 function Selector({ tab }: { tab: SharingState }): ReactElement {
   return (
-    <View style={styles.selector}>
-      {(['byMe', 'withMe'] as const).map((list) => {
-        const selected = tab.selection === list;
-        const label = `${LABELS[list]}(${tab.counts[list]})`;
-        return (
-          <TouchableOpacity
-            key={list}
-            style={styles.option}
-            onPress={() => tab.selectList(list)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            accessibilityLabel={label}
-          >
-            {selected && <View style={styles.dot} />}
-            <Text style={[styles.optionText, selected && styles.optionSelected]}>{label}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
+    <DotOptionRow>
+      {(['byMe', 'withMe'] as const).map((list) => (
+        <DotOption
+          key={list}
+          label={`${LABELS[list]}(${tab.counts[list]})`}
+          selected={tab.selection === list}
+          onPress={() => tab.selectList(list)}
+        />
+      ))}
+    </DotOptionRow>
   );
 }
 
@@ -170,11 +162,6 @@ export default function Sharing({ navigation }: SharingProps): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.COLOR_WHITE },
   content: { paddingBottom: units(25) },
-  selector: { flexDirection: 'row', alignItems: 'center', marginStart: 20, marginTop: 20 },
-  option: { flexDirection: 'row', alignItems: 'center', marginEnd: units(6) },
-  dot: { width: units(2.5), height: units(2.5), borderRadius: units(1.25), backgroundColor: Theme.COLOR_2727FF, marginEnd: units(1.5) },
-  optionText: { fontSize: units(3.5), fontFamily: Theme.FONTS_LATO_REGULAR },
-  optionSelected: { color: Theme.COLOR_2727FF },
   letter: { height: LETTER_LINE, lineHeight: LETTER_LINE, fontSize: 11, color: '#BBBBBB', fontFamily: Theme.FONTS_LATO_REGULAR, marginStart: 16, marginTop: LETTER_GAP },
   row: {
     height: ROW_HEIGHT,
