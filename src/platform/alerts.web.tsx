@@ -1,8 +1,9 @@
 // The browser build has no system alert (react-native-web's does nothing): an in-app dialog,
 // drawn by the host the root component mounts. Alerts shown together queue up.
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type * as NativeTwin from './alerts';
+import { hostedValue } from './hostedValue';
 
 export type { AlertButton, AlertOptions } from './alerts';
 
@@ -13,22 +14,8 @@ interface Shown {
   cancelable: boolean;
 }
 
-let queue: readonly Shown[] = [];
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Shown[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const readFirst = () => queue[0] ?? null;
+const queue = hostedValue<readonly Shown[]>([]);
+const first = (shown: readonly Shown[]) => shown[0] ?? null;
 
 export function showAlert(
   title: string,
@@ -43,16 +30,16 @@ export function showAlert(
     buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }],
     cancelable: options?.cancelable === true,
   };
-  publish([...queue, shown]);
+  queue.publish([...queue.read(), shown]);
 }
 
 function close(shown: Shown, button?: NativeTwin.AlertButton) {
-  publish(queue.filter((entry) => entry !== shown));
+  queue.publish(queue.read().filter((entry) => entry !== shown));
   button?.onPress?.();
 }
 
 export function AlertHost(): ReactElement | null {
-  const shown = useSyncExternalStore(subscribe, readFirst, readFirst);
+  const shown = queue.useSelected(first);
   if (!shown) return null;
   return (
     <View style={styles.backdrop}>

@@ -1,9 +1,10 @@
 // Browsers have no snackbar: a small toast of our own, drawn by the host the root mounts.
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Constant } from '../core/config/Constant';
 import { FLOATING_BUTTON } from '../core/config/screen';
 import type * as NativeTwin from './snackbar';
+import { hostedValue } from './hostedValue';
 
 export type { SnackbarDuration, SnackbarOptions } from './snackbar';
 
@@ -15,36 +16,22 @@ interface Shown extends NativeTwin.SnackbarOptions {
 }
 
 let serial = 0;
-let current: Shown | null = null;
-const listeners = new Set<() => void>();
-
-function publish(next: Shown | null) {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const readCurrent = () => current;
+const current = hostedValue<Shown | null>(null);
+const itself = (shown: Shown | null) => shown;
 
 /** Shows the text, replacing the one on screen. */
 export function showSnackbar(options: NativeTwin.SnackbarOptions): void {
   serial += 1;
-  publish({ ...options, serial });
+  current.publish({ ...options, serial });
 }
 
 export function SnackbarHost(): ReactElement | null {
-  const shown = useSyncExternalStore(subscribe, readCurrent, readCurrent);
+  const shown = current.useSelected(itself);
 
   useEffect(() => {
     if (!shown) return undefined;
     const timer = setTimeout(() => {
-      if (current?.serial === shown.serial) publish(null);
+      if (current.read()?.serial === shown.serial) current.publish(null);
     }, SNACKBAR_DURATION_MS[shown.duration ?? 'short']);
     return () => clearTimeout(timer);
   }, [shown]);
