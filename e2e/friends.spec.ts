@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ageInvitation, openFromMenu, recordApiPaths, resetService, signIn } from './session';
 
 const DEMO = 'demo@zendrix.test';
@@ -109,3 +109,34 @@ test('a pending row ticks with the clock and turns expired at its end', async ({
   await expect(countdown).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Generate New Link' })).toHaveCount(2);
 });
+
+/** Whether a tap at the middle of this element reaches it, with the page as it stands (no scroll). */
+const takesTapWhereItStands = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+
+// Sizes where the invite row, before any scroll, stands at the floating add button's height.
+for (const [width, height] of [
+  [360, 700],
+  [1280, 800],
+]) {
+  test(`at ${width} px the floating add button leaves "INVITE" free, and both take a tap`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await signIn(page, DEMO);
+    await openFriends(page);
+    const invite = page.getByRole('button', { name: 'INVITE' });
+    const add = page.getByRole('button', { name: 'Add password' });
+    await expect(invite).toBeInViewport();
+    await expect(add).toBeInViewport();
+    // Polled: the closing menu lies over both for a moment.
+    await expect.poll(() => takesTapWhereItStands(invite)).toBe(true);
+    await expect.poll(() => takesTapWhereItStands(add)).toBe(true);
+
+    await invite.click();
+    await expect(page.getByText('Blank not allowed')).toBeVisible();
+    await add.click();
+    await expect(page.getByText('Manage Password(s)')).toBeVisible();
+  });
+}

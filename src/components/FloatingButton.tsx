@@ -7,6 +7,11 @@ export interface FloatingButtonProps {
   onPress?: () => unknown;
 }
 
+/** How far in from the screen's right edge the button reaches: content a screen keeps clear of it. */
+export function floatingButtonInset(): number {
+  return FLOATING_BUTTON.right + units(FLOATING_BUTTON.sizeUnits);
+}
+
 export default function FloatingButton({ onPress }: FloatingButtonProps): ReactElement {
   return (
     <TouchableOpacity
@@ -21,6 +26,6 @@ export default function FloatingButton({ onPress }: FloatingButtonProps): ReactE
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 20 },
+  button: { position: 'absolute', right: FLOATING_BUTTON.right },
   picture: { width: units(FLOATING_BUTTON.sizeUnits), height: units(FLOATING_BUTTON.sizeUnits) },
 });

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { TitledScreen, type DrawerScreenNavigation } from '../components';
+import { floatingButtonInset } from '../components/FloatingButton';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
@@ -124,7 +125,14 @@ const styles = StyleSheet.create({
   instructionsTitle: { fontFamily: Theme.FONTS_LATO_BOLD, fontSize: units(4), color: Theme.COLOR_707674 },
   slots: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: units(3), gap: units(1) },
   slot: { width: units(7), height: units(7) },
-  inviteRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: units(3), gap: units(2) },
+  // The row keeps clear of the floating add button's column, which would otherwise lie over "INVITE".
+  inviteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: units(3),
+    paddingRight: floatingButtonInset() - units(5) + units(2),
+    gap: units(2),
+  },
   number: { fontFamily: Theme.FONTS_LATO_BOLD, fontSize: units(5), color: Theme.COLOR_707674, width: units(6) },
   inviteField: { flex: 1 },
   input: { fontSize: units(3), color: Theme.COLOR_BLACK, paddingVertical: units(2) },

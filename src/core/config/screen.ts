@@ -21,5 +21,5 @@ export function readScreenSize(): ScreenSize {
   return { width: screen.width, height: screen.height };
 }
 
-/** Where the floating add button stands: points above the bottom edge, and its size in width units. */
-export const FLOATING_BUTTON = { bottomMain: 46, bottomSecondPlatform: 100, sizeUnits: 14 } as const;
+/** Where the floating add button stands: points above the bottom and in from the right edge, and its size in width units. */
+export const FLOATING_BUTTON = { bottomMain: 46, bottomSecondPlatform: 100, right: 20, sizeUnits: 14 } as const;
