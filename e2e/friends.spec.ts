@@ -59,8 +59,7 @@ test('an invitation: one letter is refused unsent; "Pal" copies a link that make
   await expect(other.getByRole('alertdialog', { name: 'Friend request' }).getByText('You and Demo are now friends.')).toBeVisible();
   await other.close();
   await page.bringToFront();
-  // A tap closes the banner, which lies over the menu button.
-  await copiedNotice(page).click();
+  // The banner lies over the menu button; it closes itself, most often while the other page signs in.
   await expect(copiedNotice(page)).not.toBeInViewport();
 
   await openFromMenu(page, 'Home');
