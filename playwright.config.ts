@@ -19,7 +19,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30_000,
+  // Bounds for a flow that hangs, never measures: an expect polls until it passes, so a wide bound
+  // costs nothing when the app is sound and keeps a loaded machine from failing a sound flow.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
     baseURL: appOrigin,

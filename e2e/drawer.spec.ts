@@ -98,7 +98,7 @@ test('logout asks first; "Cancel" keeps the user signed in, "YES" goes through t
   await menuRow(page, 'Logout').click();
   await dialog.getByRole('button', { name: 'YES' }).click();
   await expect(loginFrameElement(page)).toHaveAttribute('src', `${LOGIN_ORIGIN}/logout`);
-  await expectLoginPage(page, 10_000);
+  await expectLoginPage(page);
 
   // The key-chain record is empty: the next start asks for a login.
   await page.reload();

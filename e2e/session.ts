@@ -13,8 +13,8 @@ export function loginFrame(page: Page) {
 }
 
 /** Waits for the login page (not the logout page) in the app. */
-export async function expectLoginPage(page: Page, timeout?: number) {
-  await expect(loginFrameElement(page)).toHaveAttribute('src', LOGIN_ORIGIN, { timeout });
+export async function expectLoginPage(page: Page) {
+  await expect(loginFrameElement(page)).toHaveAttribute('src', LOGIN_ORIGIN);
   await expect(loginFrame(page).getByRole('heading', { name: 'Sign in to Zendrix' })).toBeVisible();
 }
 

@@ -26,7 +26,7 @@ test('after a logout the next user never sees the counts of the one before', asy
   await menuButton(page).click();
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
-  await expectLoginPage(page, 10_000);
+  await expectLoginPage(page);
 
   // The second user's lists are held back, so the tabs show what the app holds before they come.
   let release!: () => void;
