@@ -43,6 +43,24 @@ function encryptFor(text, publicKey) {
 }
 
 /**
+ * A credential of the user with a password as the service stores one: cipher text made with the
+ * user's own public key. Null when that key is not a real one (tests give placeholder keys).
+ * @param {Pick<import('./db').Db, 'vault'>} db
+ * @param {import('./usersData').UserRow} user
+ * @param {{ url: string, username: string, password: string, weak?: boolean }} credential
+ * @returns {number | null}
+ */
+function addSeedCredential(db, user, { url, username, password, weak = false }) {
+  let cipherText;
+  try {
+    cipherText = encryptFor(password, user.public_key);
+  } catch {
+    return null;
+  }
+  return db.vault.credentials.create(user.id, { url, imageurl: null, username, password: cipherText, ...PLAIN_FLAGS, weak_or_strong: weak }, []);
+}
+
+/**
  * Adds `count` credentials to the user with this e-mail, making the user when there is none.
  * `encrypt` makes each stored cipher text (RSA with the user's public key unless told otherwise).
  * @param {import('./db').Db} db
@@ -104,4 +122,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { seedVault, encryptFor, generated };
+module.exports = { seedVault, addSeedCredential, encryptFor, generated };

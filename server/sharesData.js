@@ -1,8 +1,7 @@
 // @ts-check
 // Credentials shared with other users: who shares which credential with whom, for how long.
 
-const { encryptFor } = require('./seedVault');
-const { PLAIN_FLAGS } = require('./vaultData');
+const { addSeedCredential } = require('./seedVault');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
@@ -190,24 +189,6 @@ function makeSharesData(db) {
       sharedwithme: Number(sharedWithCount.get({ user: userId, now })),
     }),
   };
-}
-
-/**
- * A credential of the user with a password as the service stores one: cipher text made with the
- * user's own public key. Null when that key is not a real one (tests give placeholder keys).
- * @param {Pick<import('./db').Db, 'vault'>} db
- * @param {import('./usersData').UserRow} user
- * @param {{ url: string, username: string, password: string }} credential
- * @returns {number | null}
- */
-function addSeedCredential(db, user, { url, username, password }) {
-  let cipherText;
-  try {
-    cipherText = encryptFor(password, user.public_key);
-  } catch {
-    return null;
-  }
-  return db.vault.credentials.create(user.id, { url, imageurl: null, username, password: cipherText, ...PLAIN_FLAGS }, []);
 }
 
 /**

@@ -1,7 +1,6 @@
 // @ts-check
 // When the user's credentials were used, and the most used services of a period.
-const { encryptFor } = require('./seedVault');
-const { PLAIN_FLAGS } = require('./vaultData');
+const { addSeedCredential } = require('./seedVault');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
@@ -109,25 +108,9 @@ function seedDemoUsage(db, now = Date.now()) {
   const demo = db.users.byEmail('demo@zendrix.test');
   if (!demo) return;
   DEMO_SERVICES.forEach((service, serviceIndex) => {
-    let cipherText;
-    try {
-      cipherText = encryptFor(service.password, demo.public_key);
-    } catch {
-      // A placeholder key, as tests give users, opens no vault: nothing is seeded for it.
-      return;
-    }
-    const id = db.vault.credentials.create(
-      demo.id,
-      {
-        url: service.url,
-        imageurl: null,
-        username: service.username,
-        password: cipherText,
-        ...PLAIN_FLAGS,
-        weak_or_strong: service.weak === true,
-      },
-      [],
-    );
+    const id = addSeedCredential(db, demo, service);
+    // A placeholder key, as tests give users, opens no vault: nothing is seeded for it.
+    if (id === null) return;
     service.uses.forEach((count, rangeIndex) => {
       const [from, to] = USE_RANGES[rangeIndex];
       for (let i = 0; i < count; i += 1) {
