@@ -122,4 +122,4 @@ function seedDemoUsage(db, now = Date.now()) {
   });
 }
 
-module.exports = { createUsageTables, makeUsageData, seedDemoUsage, serviceTitle, DEMO_SERVICES, DAY_MS };
+module.exports = { createUsageTables, makeUsageData, seedDemoUsage, DAY_MS };
