@@ -8,6 +8,7 @@ const { execSync, spawn } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { openDb } = require('../server/db');
 const { seedVault } = require('../server/seedVault');
+const { stats, spread } = require('./measure');
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : path.join(ROOT, 'dist-e2e');
@@ -102,20 +103,9 @@ const AFTER_PAINT = `
     });
 `;
 
-function stats(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
-}
-
-const spread = (values, digits = 1, unit = '') => {
-  const s = stats(values);
-  return `min ${s.min.toFixed(digits)}${unit}, median ${s.median.toFixed(digits)}${unit}, max ${s.max.toFixed(digits)}${unit}`;
-};
-
 /** A ratio line: the ratios of each round's pair, with the goal and whether the median meets it. */
 function ratioLine(label, ratios, goal, meets) {
-  const s = stats(ratios);
-  return `${label}: ${spread(ratios, 2)} (goal: ${goal}) ${meets(s.median) ? 'MET' : 'NOT MET'}`;
+  return `${label}: ${spread(ratios, 2)} (goal: ${goal}) ${verdict(meets(stats(ratios).median))}`;
 }
 
 const verdict = (ok) => (ok ? 'MET' : 'NOT MET');
@@ -129,8 +119,6 @@ module.exports = {
   withService,
   newPhoneContext,
   signIn,
-  stats,
-  spread,
   ratioLine,
   verdict,
 };

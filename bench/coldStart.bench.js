@@ -1,7 +1,8 @@
 // The browser build's cold start: what a first visit transfers until the login view is painted
 // (by kind: script, fonts, pictures, the rest) and the time to that paint, beside the login
 // site's page opened on its own (the part of the wait that is not the app's).
-const { API, LOGIN, hasBuild, skipNote, spread, stats, withService } = require('./browser');
+const { API, LOGIN, hasBuild, skipNote, withService } = require('./browser');
+const { report, spread, stats } = require('./measure');
 
 const ROUNDS = 7;
 
@@ -82,14 +83,13 @@ async function main() {
   });
   const totals = app.map((run) => Object.values(run.bytes).reduce((a, b) => a + b, 0));
   const median = (key) => stats(app.map((run) => run.bytes[key])).median;
-  console.log(`\nCold start of the browser build to the login view painted (Chromium, ${ROUNDS} fresh visits)`);
-  [
+  report(`Cold start of the browser build to the login view painted (Chromium, ${ROUNDS} fresh visits)`, [
     `transferred: ${spread(totals.map((t) => t / 1024), 0, ' KiB')}; median by kind: script ${kib(median('script'))}, fonts ${kib(median('fonts'))}, pictures ${kib(median('pictures'))}, other ${kib(median('other'))}`,
     `font files: ${app[0].fontFiles.join(', ') || 'none'}`,
     `to the login view painted: ${spread(app.map((run) => run.ms), 0, ' ms')}`,
     `the login page alone painted: ${spread(alone.map((run) => run.ms), 0, ' ms')}`,
     `ratio app / login page alone: ${spread(app.map((run, i) => run.ms / alone[i].ms), 2)} (a figure to compare between builds; no goal)`,
-  ].forEach((line) => console.log(`  ${line}`));
+  ]);
 }
 
 module.exports = main;

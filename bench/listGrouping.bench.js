@@ -2,7 +2,8 @@
 // sections) against parsing the reply that carries them, in Chromium: on the first call of a
 // fresh page, and warm. The reply is the one the local service sends for a generated vault.
 const path = require('node:path');
-const { hasBuild, newPhoneContext, ratioLine, signIn, skipNote, spread, withService } = require('./browser');
+const { hasBuild, newPhoneContext, ratioLine, signIn, skipNote, withService } = require('./browser');
+const { report, spread } = require('./measure');
 const { pageScript } = require('./pageModules');
 
 const ROUNDS = 7;
@@ -64,13 +65,12 @@ async function main() {
   });
   const of = (phase, key) => runs.results.map((run) => run[phase][key]);
   const ratios = (phase) => runs.results.map((run) => run[phase].groupMs / run[phase].parseMs);
-  console.log(`\nGrouping and sorting 10,000 rows against parsing their reply (${runs.kib.toFixed(0)} KiB; Chromium, ${ROUNDS} fresh pages)`);
-  [
+  report(`Grouping and sorting 10,000 rows against parsing their reply (${runs.kib.toFixed(0)} KiB; Chromium, ${ROUNDS} fresh pages)`, [
     `first call: parse ${spread(of('first', 'parseMs'), 1, ' ms')}; group+sort ${spread(of('first', 'groupMs'), 1, ' ms')}`,
     `warm (median of ${WARM_CALLS}): parse ${spread(of('warm', 'parseMs'), 1, ' ms')}; group+sort ${spread(of('warm', 'groupMs'), 1, ' ms')}`,
     ratioLine('group/parse, first call', ratios('first'), 'at most 0.5', (r) => r <= 0.5),
     ratioLine('group/parse, warm', ratios('warm'), 'at most 0.5', (r) => r <= 0.5),
-  ].forEach((line) => console.log(`  ${line}`));
+  ]);
 }
 
 module.exports = main;

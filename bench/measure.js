@@ -25,9 +25,19 @@ async function medianMsAsync(fn, rounds) {
   return times[Math.floor(times.length / 2)];
 }
 
+function stats(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+}
+
+const spread = (values, digits = 1, unit = '') => {
+  const s = stats(values);
+  return `min ${s.min.toFixed(digits)}${unit}, median ${s.median.toFixed(digits)}${unit}, max ${s.max.toFixed(digits)}${unit}`;
+};
+
 function report(title, lines) {
   console.log(`\n${title}`);
   lines.forEach((line) => console.log(`  ${line}`));
 }
 
-module.exports = { medianMs, medianMsAsync, report };
+module.exports = { medianMs, medianMsAsync, stats, spread, report };

@@ -13,7 +13,7 @@ const { buildApi } = require('../server/app');
 const { signToken } = require('../server/auth');
 const { ok } = require('../server/envelope');
 const { generated, encryptFor, seedVault } = require('../server/seedVault');
-const { report } = require('./measure');
+const { report, spread, stats } = require('./measure');
 
 const SIZES = [100, 10000, 100000];
 const ROUNDS = 7;
@@ -67,15 +67,6 @@ const CASES = [
 // Each timed call starts from a collected heap, so no run pays for the garbage of the one before.
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = /** @type {() => void} */ (vm.runInNewContext('gc'));
-
-/** @param {number[]} values */
-function spread(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
-}
-
-/** @param {{ min: number, median: number, max: number }} s @param {number} digits */
-const showSpread = (s, digits) => `min ${s.min.toFixed(digits)}, median ${s.median.toFixed(digits)}, max ${s.max.toFixed(digits)}`;
 
 /**
  * Fills a vault the fast way: the generated rows with one real cipher text per user (RSA for
@@ -140,7 +131,7 @@ async function serializerRatio(/** @type {unknown[]} */ rows) {
   const ratios = [];
   for (let i = 0; i < ROUNDS * 2; i += 1) ratios.push((await time('/with')) / (await time('/without')));
   await app.close();
-  return spread(ratios);
+  return ratios;
 }
 
 /** A service over its own in-memory database, holding one vault of `count` credentials. */
@@ -174,17 +165,17 @@ async function benchService() {
   }
 
   const at = (/** @type {string} */ name, /** @type {number} */ count) => /** @type {number[]} */ (times.get(key(name, count)));
-  const ratiosOf = (/** @type {number[]} */ a, /** @type {number[]} */ b) => spread(a.map((value, i) => value / b[i]));
+  const ratiosOf = (/** @type {number[]} */ a, /** @type {number[]} */ b) => a.map((value, i) => value / b[i]);
   const lines = [];
   for (const listCase of CASES) {
-    const medians = SIZES.map((count) => `${count}: ${spread(at(listCase.name, count)).median.toFixed(1)} ms`).join(', ');
+    const medians = SIZES.map((count) => `${count}: ${stats(at(listCase.name, count)).median.toFixed(1)} ms`).join(', ');
     lines.push(`${listCase.name}: median ${medians}`);
     const growth = ratiosOf(at(listCase.name, 100000), at(listCase.name, 10000));
-    lines.push(`  100,000 / 10,000: ${showSpread(growth, 2)}; goal <= 10: ${growth.median <= 10 ? 'met' : 'NOT MET'}`);
+    lines.push(`  100,000 / 10,000: ${spread(growth, 2)}; goal <= 10: ${stats(growth).median <= 10 ? 'met' : 'NOT MET'}`);
   }
   for (const name of ['a matching search', 'a search that matches nothing']) {
     const share = ratiosOf(at(name, 100000), at('all rows', 100000));
-    lines.push(`${name} / all rows at 100,000: ${showSpread(share, 3)}; goal <= 0.1: ${share.median <= 0.1 ? 'met' : 'NOT MET'}`);
+    lines.push(`${name} / all rows at 100,000: ${spread(share, 3)}; goal <= 0.1: ${stats(share).median <= 0.1 ? 'met' : 'NOT MET'}`);
   }
 
   // The floor this machine sets: the same ordered walk of the list's index, nothing built or sent.
@@ -201,13 +192,13 @@ async function benchService() {
   });
   const walkRatios = [];
   for (let round = 0; round < ROUNDS; round += 1) walkRatios.push(walks[1]() / walks[0]());
-  lines.push(`for reference, an ordered walk of the index alone, 100,000 / 10,000: ${showSpread(spread(walkRatios), 2)}`);
+  lines.push(`for reference, an ordered walk of the index alone, 100,000 / 10,000: ${spread(walkRatios, 2)}`);
 
   const large = vaults[1];
   const app = large.app;
   const rows = (await askList(app, large, CASES[0])).json().data;
   const schema = await serializerRatio(rows);
-  lines.push(`reply JSON at 10,000 with the response schema / without: ${showSpread(schema, 2)}`);
+  lines.push(`reply JSON at 10,000 with the response schema / without: ${spread(schema, 2)}`);
   const plain = (await askList(app, large, CASES[0])).rawPayload;
   const sizes = [`plain ${(plain.length / 1024).toFixed(0)} KB`];
   for (const encoding of ['gzip', 'br']) {

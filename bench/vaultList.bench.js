@@ -8,7 +8,8 @@
 // - RSA-OAEP decryptions: during a list load, and for one reveal.
 // Each run checks that the reply holds as many rows as the vault has.
 const { lastRowTitle } = require('../e2e/generatedVault');
-const { AFTER_PAINT, hasBuild, newPhoneContext, ratioLine, signIn, skipNote, spread, verdict, withService } = require('./browser');
+const { AFTER_PAINT, hasBuild, newPhoneContext, ratioLine, signIn, skipNote, verdict, withService } = require('./browser');
+const { report, spread } = require('./measure');
 
 const ROUNDS = 5;
 const END_LIMIT_MS = 20_000;
@@ -205,8 +206,7 @@ async function main() {
     `RSA-OAEP decryptions per list load: most ${Math.max(...pick(all, 'loadDecryptions'))} (goal: 0) ${verdict(all.every((run) => run.loadDecryptions === 0))}`,
     `RSA-OAEP decryptions per reveal: ${[...new Set(pick(all, 'revealDecryptions'))].join(', ')} (goal: 1) ${verdict(all.every((run) => run.revealDecryptions === 1))}`,
   );
-  console.log(`\nPassword list, Mine tab (Chromium, ${ROUNDS} alternating rounds; every reply held its vault's rows)`);
-  lines.forEach((line) => console.log(`  ${line}`));
+  report(`Password list, Mine tab (Chromium, ${ROUNDS} alternating rounds; every reply held its vault's rows)`, lines);
 }
 
 module.exports = main;
