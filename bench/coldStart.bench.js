@@ -1,7 +1,7 @@
 // The browser build's cold start: what a first visit transfers until the login view is painted
 // (by kind: script, fonts, pictures, the rest) and the time to that paint, beside the login
 // site's page opened on its own (the part of the wait that is not the app's).
-const { API, LOGIN, hasBuild, skipNote, withService } = require('./browser');
+const { AFTER_PAINT, API, LOGIN, hasBuild, newPhoneContext, skipNote, withService } = require('./browser');
 const { report, spread, stats } = require('./measure');
 
 const ROUNDS = 7;
@@ -9,15 +9,9 @@ const ROUNDS = 7;
 // Runs in every frame: in the login site's page, notes the paint that first shows the e-mail field.
 function notePaint() {
   if (!String(location.href).startsWith(window.__loginOrigin)) return;
-  const painted = () =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__paintedAt = performance.timeOrigin + performance.now());
-      channel.port2.postMessage(null);
-    });
   const check = () => {
     if (!document.querySelector('input[type="email"], input[name="email"], input')) return false;
-    painted();
+    window.__afterPaint((at) => (window.__paintedAt = performance.timeOrigin + at));
     return true;
   };
   if (check()) return;
@@ -34,10 +28,11 @@ const KINDS = [
 const kindOf = (url) => (KINDS.find(([, pattern]) => pattern.test(url)) ?? ['other'])[0];
 
 async function visit(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(`window.__loginOrigin = ${JSON.stringify(LOGIN)};`);
+    await page.addInitScript(AFTER_PAINT);
     await page.addInitScript(notePaint);
     const bytes = { script: 0, fonts: 0, pictures: 0, other: 0 };
     const fontFiles = new Set();
