@@ -6,10 +6,9 @@ const BENCHMARKS = [
   require('./listGrouping.bench'),
   require('./vaultList.bench'),
   require('./coldStart.bench'),
+  // The local service alone: needs no web build and no free port.
+  require('./service.bench'),
 ];
-
-// The local service alone: needs no web build and no free port.
-BENCHMARKS.push(require('./service.bench'));
 
 (async () => {
   for (const bench of BENCHMARKS) await bench();
