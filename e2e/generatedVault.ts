@@ -1,29 +1,25 @@
-// Where a vault made by the service's generator ends in the Password list: the title of the last
-// row, the last letter's disabled section in the reply's URL order.
+// Where a vault made by the service's generator ends in the Password screen's lists.
 import { generated } from '../server/seedVault';
 import { getDomain } from '../src/core/utils/textHelpers';
 
 const letterOf = (url: string) => String(getDomain(url))[0].toUpperCase();
 
-export function lastRowTitle(count: number): string {
-  const disabled = Array.from({ length: count }, (_, i) => ({ i, url: generated(i).url as string, disable: generated(i).disable })).filter(
-    (item) => item.disable,
-  );
-  const lastLetter = disabled.map((item) => letterOf(item.url)).sort(new Intl.Collator().compare).at(-1);
-  const inLetter = disabled.filter((item) => letterOf(item.url) === lastLetter);
-  const byUrl = (a: { i: number; url: string }, b: { i: number; url: string }) => {
-    const [x, y] = [a.url.toLowerCase(), b.url.toLowerCase()];
-    return x < y ? -1 : x > y ? 1 : a.i - b.i;
-  };
-  return String(getDomain(inLetter.sort(byUrl)[inLetter.length - 1].url));
-}
-
-/** The title of the last row of the Sharing tab's by-me list when all of a generated vault is shared: enabled rows only, by URL as the service orders them. */
-export function lastSharedRowTitle(count: number): string {
-  const enabled = Array.from({ length: count }, (_, i) => generated(i))
-    .filter((item) => !item.disable)
+/**
+ * The title of the last row of a list of the generated credentials `listed` keeps: the last
+ * letter's section, by URL (the generated URLs are lower-case and unique, so the service's
+ * orders are plain text order).
+ */
+function lastTitleAmong(count: number, listed: (item: ReturnType<typeof generated>) => boolean): string {
+  const urls = Array.from({ length: count }, (_, i) => generated(i))
+    .filter(listed)
     .map((item) => item.url as string);
-  const lastLetter = enabled.map(letterOf).sort(new Intl.Collator().compare).at(-1);
-  const inLetter = enabled.filter((url) => letterOf(url) === lastLetter).sort();
+  const lastLetter = urls.map(letterOf).sort(new Intl.Collator().compare).at(-1);
+  const inLetter = urls.filter((url) => letterOf(url) === lastLetter).sort();
   return String(getDomain(inLetter[inLetter.length - 1]));
 }
+
+/** The title of the last row of the Mine tab: the last letter's disabled section. */
+export const lastRowTitle = (count: number): string => lastTitleAmong(count, (item) => item.disable);
+
+/** The title of the last row of the Sharing tab's by-me list when all of a generated vault is shared: enabled rows only. */
+export const lastSharedRowTitle = (count: number): string => lastTitleAmong(count, (item) => !item.disable);
