@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { fault, menuButton, recordApiPaths, resetService, signIn } from './session';
+import { fault, fillAndSaveCredential, menuButton, recordApiPaths, resetService, signIn } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -12,10 +12,7 @@ async function openPasswordsWith(page: Page, url: string, password: string) {
   await signIn(page, 'demo@zendrix.test');
   await menuButton(page).click();
   await page.getByText('Passwords', { exact: true }).click();
-  await page.getByPlaceholder('URL').fill(url);
-  await page.getByPlaceholder('Username or Email ID').fill('demo-login');
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'SAVE' }).click();
+  await fillAndSaveCredential(page, url, 'demo-login', password);
   await expect(page.getByText('Credential added successfully.')).toBeVisible();
   // Demo's seeded vault comes first: a tap opens the new row with its share icons.
   const site = new URL(url).hostname;
