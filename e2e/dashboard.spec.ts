@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetService, signIn } from './session';
+import { recordBodies, resetService, signIn } from './session';
 
 const WEB_SITE = process.env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:4710';
 
@@ -24,10 +24,7 @@ test('greets demo with the plan, and "Change" opens the plans page in a new page
 });
 
 test('the chart shows the seeded services of the period, and the security level', async ({ page }) => {
-  const periods: unknown[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/zendrix/analyticsgraph') periods.push(request.postDataJSON().duration);
-  });
+  const graphs = recordBodies<{ duration: number }>(page, '/zendrix/analyticsgraph');
   await signIn(page, 'demo@zendrix.test');
   await expect(legend(page)).toHaveText(['netflix.com', 'amazon.com', 'accounts.google.com', 'linkedin.com']);
   await expect(pie(page).locator('text')).toHaveText(['60%', '20%', '10%', '10%']);
@@ -38,7 +35,7 @@ test('the chart shows the seeded services of the period, and the security level'
   await expect(legend(page)).toHaveText(['amazon.com', 'netflix.com', 'youtube.com', 'accounts.google.com', 'linkedin.com']);
   await expect(pie(page).locator('text')).toHaveText(['40%', '25%', '20%', '10%', '5%']);
   await expect(page.getByRole('button', { name: 'Period' })).toHaveText('Last 60 days');
-  expect(periods).toEqual([7, 60]);
+  expect(graphs.map((body) => body.duration)).toEqual([7, 60]);
   await page.screenshot({ path: test.info().outputPath('dashboard-chart.png'), fullPage: true });
 });
 

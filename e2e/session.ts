@@ -68,6 +68,15 @@ export function recordApiPaths(page: Page): string[] {
   return paths;
 }
 
+/** The bodies the app posts to a path, as they go out. */
+export function recordBodies<Body = unknown>(page: Page, path: string): Body[] {
+  const bodies: Body[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
 /** Signs in as a new user and opens Passwords from the menu. */
 export async function openPasswordsAsNewUser(page: Page, emailPrefix: string) {
   await signIn(page, `${emailPrefix}-${Date.now()}@zendrix.test`);

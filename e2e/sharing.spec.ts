@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { menuButton, resetService, signIn } from './session';
+import { menuButton, recordBodies, resetService, signIn } from './session';
 
 const DEMO = 'demo@zendrix.test';
 const BY_ME = '/zendrix/getsharedpasswordbyme';
@@ -9,15 +9,6 @@ const BANK_URL = 'https://www.bankofamerica.com/login';
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-/** The bodies the app posts to a path, as they go out. */
-function recordBodies(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
 
 async function openSharing(page: Page): Promise<Locator> {
   await menuButton(page).click();
