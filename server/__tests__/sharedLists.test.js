@@ -1,6 +1,7 @@
 // @ts-check
 const crypto = require('node:crypto');
 const { openDb } = require('../db');
+const { makeRsaKeyPair } = require('../keyPairs');
 const { makeApi } = require('./support');
 const { PLAIN_FLAGS } = require('../vaultData');
 
@@ -178,12 +179,7 @@ describe('shared lists, share users and removals', () => {
 });
 
 test('the demo seed: two credentials shared by the demo user, one with the demo user, passwords as cipher text', () => {
-  const pair = crypto.generateKeyPairSync('rsa', {
-    modulusLength: 2048,
-    publicKeyEncoding: { type: 'spki', format: 'der' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'der' },
-  });
-  const keys = { publicKey: pair.publicKey.toString('base64'), privateKey: pair.privateKey.toString('base64') };
+  const keys = makeRsaKeyPair();
   const db = openDb(':memory:', { makeKeyPair: () => keys });
   try {
     const demo = /** @type {import('../db').UserRow} */ (db.users.byEmail('demo@zendrix.test'));
@@ -195,7 +191,7 @@ test('the demo seed: two credentials shared by the demo user, one with the demo 
     expect(db.shares.sharedWith(demo.id, '').map((row) => [row.url, row.email, row.time_limit])).toEqual([['https://www.chasebank.com', 'ann@zendrix.test', 720]]);
     const stored = /** @type {import('../vaultData').CredentialRow} */ (db.vault.credentials.byId(demo.id, shared[1].fk_user_credential_id));
     const plain = crypto.privateDecrypt(
-      { key: crypto.createPrivateKey({ key: pair.privateKey, format: 'der', type: 'pkcs8' }), padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+      { key: crypto.createPrivateKey({ key: Buffer.from(keys.privateKey, 'base64'), format: 'der', type: 'pkcs8' }), padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
       Buffer.from(stored.password, 'base64'),
     );
     expect(plain.toString()).toBe('Microsoft-Demo-2024!');

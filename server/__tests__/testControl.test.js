@@ -1,8 +1,8 @@
 // @ts-check
 const http = require('node:http');
-const { generateKeyPairSync } = require('node:crypto');
 const { once } = require('node:events');
 const { makeApi } = require('./support');
+const { makeRsaKeyPair } = require('../keyPairs');
 
 /**
  * @param {ReturnType<typeof makeApi>} api
@@ -61,9 +61,7 @@ describe('test control', () => {
   // The generator encrypts with the user's own key, so its users need a real one.
   const userWithRealKey = (/** @type {string} */ email) => {
     const user = api.db.users.create({ email });
-    const { publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const publicKeyText = publicKey.export({ type: 'spki', format: 'der' }).toString('base64');
-    api.db.sqlite.prepare('UPDATE users SET public_key = ? WHERE id = ?').run(publicKeyText, user.id);
+    api.db.sqlite.prepare('UPDATE users SET public_key = ? WHERE id = ?').run(makeRsaKeyPair().publicKey, user.id);
     return user;
   };
 
