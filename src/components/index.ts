@@ -145,7 +145,6 @@ export const Components = {
   },
 } as ComponentsDirectory;
 
-export { registerDialogSpinner } from './dialogSpinner';
 export { useHeaderHandlers, makeHeaderHandlers } from './headerHandlers';
 export type { HeaderHandlerOptions, HeaderHandlers, HeaderNavigation, LoginMove } from './headerHandlers';
 export type { AppHeaderProps } from './AppHeader';
