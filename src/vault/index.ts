@@ -1,11 +1,10 @@
 // What the vault offers other features.
 export type { Credential, CredentialBody, CredentialFlags, CredentialListItem, CredentialObject, CredentialUpdateBody, RecordId, Tag, TagRef } from './types';
 export { imageLoad, imageUrl, ImageLoad, ImageUrl } from './siteIcons';
-// What the Sharing tab takes of the credential tabs: the search box and rule, the row title.
+// What the Sharing tab takes of the credential tabs: the search box and its scheduling, the row title.
 export { default as TabSearchBox } from './TabSearchBox';
 export type { TabSearchBoxProps } from './TabSearchBox';
-export { scheduleSearch, searchAction } from './listLoads';
-export type { SearchAction } from './listLoads';
+export { scheduleSearch } from './listLoads';
 export type { TabNavigation } from './tabSupport';
 export { rowTitle } from './credentialRows';
 export { isValidTagName, TAG_NAME_MESSAGE, filterTagText, joinSelectedNames, markSelected, flipTag, renameTagInList } from './tagRules';
