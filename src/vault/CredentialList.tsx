@@ -37,7 +37,7 @@ const DISABLED_GAP = Math.round(units(4));
 const DISABLED_LINE = Math.ceil(units(3.5) * 1.4);
 const NOTICE_LINE = Math.ceil(units(3.1) * 1.4);
 const NOTICE_HEIGHT = Math.round(2 * BORDER + 2 * units(3) + NOTICE_LINE);
-export const CELL_LENGTHS = {
+const CELL_LENGTHS = {
   row: ROW_GAP + COLLAPSED_HEIGHT,
   letter: ROW_GAP + LETTER_LINE,
   divider: DISABLED_GAP + DISABLED_LINE,
