@@ -168,5 +168,3 @@ export type { Frame } from './popoverPlacement';
 export { default as TitledScreen } from './TitledScreen';
 export type { TitledScreenProps } from './TitledScreen';
 export type { DrawerScreenNavigation } from './screenNavigation';
-/** A mounted spinner, as a dialog's reference callback receives it. */
-export type SpinnerInstance = InstanceType<ComponentsDirectory['Spinner']>;
