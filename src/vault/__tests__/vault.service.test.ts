@@ -28,12 +28,12 @@ const as = (user: (typeof SEEDED_USERS)[keyof typeof SEEDED_USERS]) => signIn({ 
 test('create, fetch, update and list keep the cipher text as sent, and the list filters by text and tags', async () => {
   // The seeded friend starts with an empty vault (demo has seeded credentials).
   await as(SEEDED_USERS.friend);
-  const demo = SEEDED_USERS.friend.id;
-  expect(await createCredential({ userid: demo, username: 'ann', url: 'https://netflix.com', password: 'Abcdef1!' })).toMatchObject({ ok: true });
-  expect(await createCredential({ userid: demo, username: 'bob', url: 'https://bank.example', password: 'weak' })).toMatchObject({ ok: true });
+  const owner = SEEDED_USERS.friend.id;
+  expect(await createCredential({ userid: owner, username: 'ann', url: 'https://netflix.com', password: 'Abcdef1!' })).toMatchObject({ ok: true });
+  expect(await createCredential({ userid: owner, username: 'bob', url: 'https://bank.example', password: 'weak' })).toMatchObject({ ok: true });
   const [netflixCipher] = sentCiphers;
 
-  const all = (await listCredentials({ userid: demo, text: '' }))!;
+  const all = (await listCredentials({ userid: owner, text: '' }))!;
   expect(all.map((row) => [row.url, row.imageurl, row.weak_or_strong])).toEqual([
     ['https://bank.example', '/images/www.png', true],
     ['https://netflix.com', '/images/netflix.png', false],
@@ -45,12 +45,12 @@ test('create, fetch, update and list keep the cipher text as sent, and the list 
   const opened = await loadEditorCredential(netflix.id, decryptWithKey(TEST_KEYS.privateKey));
   expect(opened).toMatchObject({ selectedItemId: netflix.id, getUrl: 'https://netflix.com', getPassword: { ok: true, text: 'Abcdef1!' } });
 
-  const tags = (await fetchTags(demo))!;
+  const tags = (await fetchTags(owner))!;
   const work = tags.find((tag) => tag.name === 'Work')!;
   expect(
     await updateCredential({
       id: netflix.id,
-      userid: demo,
+      userid: owner,
       tags: 'Work',
       flags: { ...opened!.getSelection, autofill: true },
       username: 'ann2',
@@ -66,8 +66,8 @@ test('create, fetch, update and list keep the cipher text as sent, and the list 
 
   const filter = filterTagText(markSelected(tags, [work]));
   expect(filter).toBe('Work,');
-  expect((await listCredentials({ userid: demo, text: '', tags: filter }))!.map((row) => row.id)).toEqual([netflix.id]);
-  expect((await listCredentials({ userid: demo, text: 'BANK' }))!.map((row) => row.username)).toEqual(['bob']);
+  expect((await listCredentials({ userid: owner, text: '', tags: filter }))!.map((row) => row.id)).toEqual([netflix.id]);
+  expect((await listCredentials({ userid: owner, text: 'BANK' }))!.map((row) => row.username)).toEqual(['bob']);
 });
 
 test('tags are added and renamed under the name rule; a name already taken is refused with the reply\'s message', async () => {
