@@ -90,12 +90,10 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
   const extendedLoads = useLatestOnly();
 
   const resetChoices = () => {
+    setExtendedSelection([]);
     if (variant.fullReset) {
       setEmailText('');
       setEmailError('');
-    }
-    setExtendedSelection([]);
-    if (variant.fullReset) {
       setTyped([]);
       setDuration(DURATIONS[0]);
       setNobodyChosen(false);
