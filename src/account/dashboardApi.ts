@@ -68,16 +68,17 @@ export async function sendFriendRegistration(body: FriendRegistration): Promise<
 }
 
 /** The popup's rows: each row an object; no list in `data` gives undefined (the popup shows nothing). */
-function readPopupRows(data: unknown): { rows: PopupRow[] | undefined } {
-  if (!Array.isArray(data)) return { rows: undefined };
-  return { rows: data.filter(isRecord) as PopupRow[] };
+function readPopupRows(data: unknown): PopupRow[] | undefined {
+  return Array.isArray(data) ? (data.filter(isRecord) as PopupRow[]) : undefined;
 }
 
-export async function fetchSharedByMe(ownId: UserId): Promise<{ rows: PopupRow[] | undefined } | null> {
+/** The by-me popup's rows; null when the reply is not accepted. */
+export async function fetchSharedByMe(ownId: UserId): Promise<PopupRow[] | undefined | null> {
   return readValue(await post(API_ENDPOINTS.GET_SHAREDPASSWORDBYME, { sender_user_id: ownId }), readPopupRows);
 }
 
-export async function fetchSharedWithMe(ownId: UserId): Promise<{ rows: PopupRow[] | undefined } | null> {
+/** The with-me popup's rows; null when the reply is not accepted. */
+export async function fetchSharedWithMe(ownId: UserId): Promise<PopupRow[] | undefined | null> {
   return readValue(await post(API_ENDPOINTS.GET_SHAREDPASSWORDWITHME, { sender_user_id: ownId }), readPopupRows);
 }
 
