@@ -142,29 +142,36 @@ export function useSharing(navigation: TabNavigation) {
     loadSelection();
   };
 
-  const callUsersOfSharedPasswordAPI = async (credentialId: RecordId, isLatest: () => boolean) => {
+  const callUsersOfSharedPasswordAPI = useCallback(async (credentialId: RecordId, isLatest: () => boolean) => {
     const users = await getUsersOfSharedPassword(credentialId);
     if (users === null || !isLatest()) return;
     setShareUsers(users);
     setByMeOpen(true);
-  };
+  }, []);
 
-  const callUsersOfSharedPasswordWithMeAPI = async (row: SharedItem, isLatest: () => boolean) => {
-    const ownId = ownUserId();
-    if (ownId === null) return;
-    const listed = await isSharedWithMeListed(ownId);
-    if (!listed || !isLatest()) return;
-    setWithMeRecord(row);
-    setWithMeOpen(true);
-  };
+  const callUsersOfSharedPasswordWithMeAPI = useCallback(
+    async (row: SharedItem, isLatest: () => boolean) => {
+      const ownId = ownUserId();
+      if (ownId === null) return;
+      const listed = await isSharedWithMeListed(ownId);
+      if (!listed || !isLatest()) return;
+      setWithMeRecord(row);
+      setWithMeOpen(true);
+    },
+    [ownUserId],
+  );
 
-  const pressBadge = (row: SharedItem) => {
-    setSelectedRow({ url: row.url, fk_user_credential_id: row.fk_user_credential_id, is_permanent: row.is_permanent });
-    // The latest badge tap is the one whose dialog opens.
-    const isLatest = badgeLoads.begin();
-    if (selectionRef.current === 'byMe') void callUsersOfSharedPasswordAPI(row.fk_user_credential_id, isLatest);
-    else void callUsersOfSharedPasswordWithMeAPI(row, isLatest);
-  };
+  // Kept the same across renders, so typing in the search field does not redraw every row.
+  const pressBadge = useCallback(
+    (row: SharedItem) => {
+      setSelectedRow({ url: row.url, fk_user_credential_id: row.fk_user_credential_id, is_permanent: row.is_permanent });
+      // The latest badge tap is the one whose dialog opens.
+      const isLatest = badgeLoads.begin();
+      if (selectionRef.current === 'byMe') void callUsersOfSharedPasswordAPI(row.fk_user_credential_id, isLatest);
+      else void callUsersOfSharedPasswordWithMeAPI(row, isLatest);
+    },
+    [badgeLoads, callUsersOfSharedPasswordAPI, callUsersOfSharedPasswordWithMeAPI],
+  );
 
   const modalOpenClose = (visible: boolean) => setByMeOpen(visible);
 
