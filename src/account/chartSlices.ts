@@ -1,4 +1,5 @@
 // The usage chart's slices from the analytics reply's list of services.
+import { isRecord } from '../core/services/replies';
 import { readNumber } from './dashboardNumbers';
 
 export interface GraphItem {
@@ -30,12 +31,9 @@ function wholeCount(value: unknown): number {
   return number === undefined ? 0 : Math.max(0, Math.trunc(number));
 }
 
-const recordOf = (item: unknown): Record<string, unknown> =>
-  typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
-
 /** The slices in reply order; a list summing to 0 (or none) gives no slices rather than NaN labels. */
 export function chartSlices(graphList: unknown): ChartSlice[] {
-  const items = Array.isArray(graphList) ? graphList.map(recordOf) : [];
+  const items = Array.isArray(graphList) ? graphList.map((item) => (isRecord(item) ? item : {})) : [];
   const counts = items.map((item) => wholeCount(item.value));
   const sum = counts.reduce((total, count) => total + count, 0);
   if (sum === 0) return [];

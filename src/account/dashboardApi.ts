@@ -1,7 +1,7 @@
 // The dashboard's requests: the usage chart, the user's keys, the friend link replay and the
 // lists behind the counters. Each reply is checked here; the screen trusts what it is handed.
 import { API_ENDPOINTS } from '../core/config/Constant';
-import { ApiService, isRecord, readValue } from '../core/services';
+import { ApiService, isRecord, readRows, readValue } from '../core/services';
 import type { UserId } from '../core/state';
 import { MethodUtils } from '../core/utils';
 import { listCredentials, type CredentialListItem, type RecordId } from '../vault';
@@ -37,11 +37,7 @@ function readGraphItem(row: unknown): GraphItem | null {
 /** The period's services, or null when the reply is not accepted; no list reads as an empty one. */
 export async function fetchAnalyticsGraph(userid: UserId, duration: 7 | 60 | 90): Promise<GraphItem[] | null> {
   const reply = await post(API_ENDPOINTS.POST_ANALYTICSGRAPH, { userid, duration });
-  return readValue(reply, (data) => {
-    const list = isRecord(data) ? data.graphList : undefined;
-    if (!Array.isArray(list)) return [];
-    return list.map(readGraphItem).filter((item): item is GraphItem => item !== null);
-  });
+  return readValue(reply, (data) => readRows(isRecord(data) ? data.graphList : undefined, readGraphItem) ?? []);
 }
 
 /** The keys of an accepted reply; a member that is not a text is left out. */
@@ -72,16 +68,17 @@ export async function sendFriendRegistration(body: FriendRegistration): Promise<
 }
 
 /** The popup's rows: each row an object; no list in `data` gives undefined (the popup shows nothing). */
-function readPopupRows(data: unknown): { rows: PopupRow[] | undefined } {
-  if (!Array.isArray(data)) return { rows: undefined };
-  return { rows: data.filter(isRecord) as PopupRow[] };
+function readPopupRows(data: unknown): PopupRow[] | undefined {
+  return Array.isArray(data) ? (data.filter(isRecord) as PopupRow[]) : undefined;
 }
 
-export async function fetchSharedByMe(ownId: UserId): Promise<{ rows: PopupRow[] | undefined } | null> {
+/** The by-me popup's rows; null when the reply is not accepted. */
+export async function fetchSharedByMe(ownId: UserId): Promise<PopupRow[] | undefined | null> {
   return readValue(await post(API_ENDPOINTS.GET_SHAREDPASSWORDBYME, { sender_user_id: ownId }), readPopupRows);
 }
 
-export async function fetchSharedWithMe(ownId: UserId): Promise<{ rows: PopupRow[] | undefined } | null> {
+/** The with-me popup's rows; null when the reply is not accepted. */
+export async function fetchSharedWithMe(ownId: UserId): Promise<PopupRow[] | undefined | null> {
   return readValue(await post(API_ENDPOINTS.GET_SHAREDPASSWORDWITHME, { sender_user_id: ownId }), readPopupRows);
 }
 

@@ -188,9 +188,8 @@ export function useDashboard(navigation: DrawerScreenNavigation) {
 
   // Each answers the popup's rows, undefined for an accepted reply without a list, null for none.
   type PopupRows = readonly PopupRow[] | undefined | null;
-  const rowsOf = (reply: { rows: PopupRow[] | undefined } | null): PopupRows => (reply === null ? null : reply.rows);
-  const getsharedpasswordbyme = async (id: UserId): Promise<PopupRows> => rowsOf(await fetchSharedByMe(id));
-  const getsharedpasswordwithme = async (id: UserId): Promise<PopupRows> => rowsOf(await fetchSharedWithMe(id));
+  const getsharedpasswordbyme = (id: UserId): Promise<PopupRows> => fetchSharedByMe(id);
+  const getsharedpasswordwithme = (id: UserId): Promise<PopupRows> => fetchSharedWithMe(id);
   // A vulnerable-list reply without a list opens nothing.
   const getncredentialwith = async (id: UserId): Promise<PopupRows> => (await fetchWeakCredentials(id)) as PopupRow[] | null;
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { Route } from '../core/config/Route';
 import { DropDownAlert } from '../core/services';
-import { useAppSelector, useOwnUserId } from '../core/state';
+import { useOwnUserId } from '../core/state';
 import { MethodUtils } from '../core/utils';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
@@ -25,6 +25,7 @@ import {
   type FriendRow,
   type UserId,
 } from './shareRequest';
+import { useOwnEmail } from './shareStatusParts';
 import type { ShareVariant } from './shareVariants';
 
 /** The part of the owner screen's navigation a dialog uses. */
@@ -68,7 +69,7 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
   const { visible, selectedURL, fk_user_credential_id, mNavigation } = input;
   const close = input.close ?? noClose;
   const ownId = useOwnUserId();
-  const ownEmail = useAppSelector((state) => state.Auth.userData?.data?.email) as string | undefined;
+  const ownEmail = useOwnEmail();
 
   const [friendRows, setFriendRows] = useState<FriendRow[]>([]);
   const [receiverIds, setReceiverIds] = useState<UserId[]>([]);
@@ -89,12 +90,10 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
   const extendedLoads = useLatestOnly();
 
   const resetChoices = () => {
+    setExtendedSelection([]);
     if (variant.fullReset) {
       setEmailText('');
       setEmailError('');
-    }
-    setExtendedSelection([]);
-    if (variant.fullReset) {
       setTyped([]);
       setDuration(DURATIONS[0]);
       setNobodyChosen(false);
@@ -171,7 +170,7 @@ export function useShareDialog(input: ShareDialogInput, variant: ShareVariant) {
     const request = buildShareRequest({
       selectedURL,
       fk_user_credential_id,
-      sendermail: typeof ownEmail === 'string' ? ownEmail : '',
+      sendermail: ownEmail,
       sender_user_id: ownId() ?? '',
       friendRows,
       extendedRows,

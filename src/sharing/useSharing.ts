@@ -1,8 +1,8 @@
 // The state of the Sharing tab: the two lists and their counts, the delayed search, the focus
 // loads, the badges that open the share status dialogs and the reload after a removal.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppDispatch, useOwnUserId } from '../core/state';
-import { createLatestOnly, useLatestOnly } from '../core/utils/latestOnly';
+import { useLatestOnly } from '../core/utils/latestOnly';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
 import { dispatchHomeCounts, getHomePasswordCount as fetchHomeCounts, scheduleSearch, type RecordId, type TabNavigation } from '../vault';
 import { getSharedPasswords, getUsersOfSharedPassword, isSharedWithMeListed } from './shareApi';
@@ -50,7 +50,9 @@ export function useSharing(navigation: TabNavigation) {
   const [pendingSearch] = useState(() => delayed.slot());
   // Only the latest list request sets the groups; each count only from the newest request for its list.
   const listLoads = useLatestOnly();
-  const [countLoads] = useState(() => ({ byMe: createLatestOnly(), withMe: createLatestOnly() }));
+  const byMeCountLoads = useLatestOnly();
+  const withMeCountLoads = useLatestOnly();
+  const countLoads = useMemo(() => ({ byMe: byMeCountLoads, withMe: withMeCountLoads }), [byMeCountLoads, withMeCountLoads]);
   const homeLoads = useLatestOnly();
   const badgeLoads = useLatestOnly();
   const setSelection = useCallback(
@@ -62,14 +64,6 @@ export function useSharing(navigation: TabNavigation) {
     },
     [badgeLoads],
   );
-  useEffect(
-    () => () => {
-      countLoads.byMe.cancel();
-      countLoads.withMe.cancel();
-    },
-    [countLoads],
-  );
-
   const setCount = (list: SharedList, rows: readonly unknown[]) => setCounts((previous) => ({ ...previous, [list]: rows.length }));
 
   const getSharePasswordAPICall = useCallback(
@@ -148,29 +142,36 @@ export function useSharing(navigation: TabNavigation) {
     loadSelection();
   };
 
-  const callUsersOfSharedPasswordAPI = async (credentialId: RecordId, isLatest: () => boolean) => {
+  const callUsersOfSharedPasswordAPI = useCallback(async (credentialId: RecordId, isLatest: () => boolean) => {
     const users = await getUsersOfSharedPassword(credentialId);
     if (users === null || !isLatest()) return;
     setShareUsers(users);
     setByMeOpen(true);
-  };
+  }, []);
 
-  const callUsersOfSharedPasswordWithMeAPI = async (row: SharedItem, isLatest: () => boolean) => {
-    const ownId = ownUserId();
-    if (ownId === null) return;
-    const listed = await isSharedWithMeListed(ownId);
-    if (!listed || !isLatest()) return;
-    setWithMeRecord(row);
-    setWithMeOpen(true);
-  };
+  const callUsersOfSharedPasswordWithMeAPI = useCallback(
+    async (row: SharedItem, isLatest: () => boolean) => {
+      const ownId = ownUserId();
+      if (ownId === null) return;
+      const listed = await isSharedWithMeListed(ownId);
+      if (!listed || !isLatest()) return;
+      setWithMeRecord(row);
+      setWithMeOpen(true);
+    },
+    [ownUserId],
+  );
 
-  const pressBadge = (row: SharedItem) => {
-    setSelectedRow({ url: row.url, fk_user_credential_id: row.fk_user_credential_id, is_permanent: row.is_permanent });
-    // The latest badge tap is the one whose dialog opens.
-    const isLatest = badgeLoads.begin();
-    if (selectionRef.current === 'byMe') void callUsersOfSharedPasswordAPI(row.fk_user_credential_id, isLatest);
-    else void callUsersOfSharedPasswordWithMeAPI(row, isLatest);
-  };
+  // Kept the same across renders, so typing in the search field does not redraw every row.
+  const pressBadge = useCallback(
+    (row: SharedItem) => {
+      setSelectedRow({ url: row.url, fk_user_credential_id: row.fk_user_credential_id, is_permanent: row.is_permanent });
+      // The latest badge tap is the one whose dialog opens.
+      const isLatest = badgeLoads.begin();
+      if (selectionRef.current === 'byMe') void callUsersOfSharedPasswordAPI(row.fk_user_credential_id, isLatest);
+      else void callUsersOfSharedPasswordWithMeAPI(row, isLatest);
+    },
+    [badgeLoads, callUsersOfSharedPasswordAPI, callUsersOfSharedPasswordWithMeAPI],
+  );
 
   const modalOpenClose = (visible: boolean) => setByMeOpen(visible);
 
