@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const Database = require('better-sqlite3');
 const { makeRsaKeyPair } = require('./keyPairs');
-const { DEMO_USERS, createUserTables, makeUsersData, makePlansData } = require('./usersData');
+const { DEMO_USERS, createUserTables, addEmailKeys, makeUsersData, makePlansData } = require('./usersData');
 const { createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData } = require('./vaultData');
 const { createLoginTables, makeLoginData } = require('./loginData');
 const { createFriendTables, createFriendLinkTables, makeFriendsData } = require('./friendsData');
@@ -69,6 +69,8 @@ const MIGRATIONS = [
   { version: 9, up: createUsageTables },
   // Each user's session time-out setting.
   { version: 11, up: createTimeoutTables },
+  // An e-mail address is one user's whatever its letter case.
+  { version: 14, up: addEmailKeys },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
@@ -123,9 +125,15 @@ function makeOwnerOnly(dbPath) {
  */
 
 /**
+ * @typedef {object} OpenOptions
+ * @property {() => { publicKey: string, privateKey: string }} [makeKeyPair]
+ * @property {(line: string) => void} [warn] where a warning about the data goes (stderr by default)
+ */
+
+/**
  * Opens (creating when needed) the database and brings its schema up to date.
  * @param {string} dbPath a file path or ":memory:"
- * @param {{ makeKeyPair?: () => { publicKey: string, privateKey: string } }} [options]
+ * @param {OpenOptions} [options]
  * @returns {Db}
  */
 function openDb(dbPath, options = {}) {
@@ -179,6 +187,15 @@ function openDb(dbPath, options = {}) {
   });
 
   seed();
+
+  const clashes = users.keptEmailClashes();
+  if (clashes.length > 0) {
+    const warn = options.warn ?? ((line) => process.stderr.write(`${line}\n`));
+    warn(
+      `Users ${clashes.join(', ')} hold an e-mail address that an older user holds but for its letter case: ` +
+        'each such address reaches its oldest holder, and no further address that differs only by case is accepted.',
+    );
+  }
 
   return {
     ...data,
