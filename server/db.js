@@ -7,7 +7,7 @@ const { makeRsaKeyPair } = require('./keyPairs');
 const { DEMO_USERS, createUserTables, addEmailKeys, makeUsersData, makePlansData } = require('./usersData');
 const { createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData } = require('./vaultData');
 const { createLoginTables, makeLoginData } = require('./loginData');
-const { createFriendTables, createFriendLinkTables, makeFriendsData } = require('./friendsData');
+const { createFriendTables, createFriendLinkTables, addFriendOrder, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
 const { makeProfileData } = require('./profileData');
@@ -71,6 +71,8 @@ const MIGRATIONS = [
   { version: 11, up: createTimeoutTables },
   // An e-mail address is one user's whatever its letter case.
   { version: 14, up: addEmailKeys },
+  // Invitations get ids that cannot be guessed, so their order is kept apart.
+  { version: 15, up: addFriendOrder },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */

@@ -1,5 +1,6 @@
 // @ts-check
 // Invitations and the friendships they become.
+const crypto = require('node:crypto');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
@@ -59,7 +60,30 @@ function createFriendLinkTables(db) {
   `);
 }
 
+/**
+ * Ids no longer tell the order records were made in: a number of their own does.
+ * @param {SqliteDatabase} db
+ */
+function addFriendOrder(db) {
+  db.exec(`
+    ALTER TABLE friends ADD COLUMN made INTEGER;
+    UPDATE friends SET made = id;
+    CREATE INDEX friends_by_user_made ON friends (userid, made);
+  `);
+}
+
 const HOUR_MS = 3600 * 1000;
+
+/** The answer to every invitation link that cannot be taken. */
+const INVALID_INVITATION = 'This invitation link is not valid.';
+
+/** A record id anywhere in the safe-integer range: an invitation link's id cannot be guessed from another's. */
+function randomRecordId() {
+  for (;;) {
+    const id = Number(crypto.randomBytes(8).readBigUInt64BE() >> 11n);
+    if (id > 0) return id;
+  }
+}
 
 /**
  * When the invitation's current link ends, in ms since the epoch.
@@ -117,25 +141,29 @@ function asRead(row, now) {
  * @returns {FriendsData}
  */
 function makeFriendsData(db, { users, notifications }) {
-  const insert = db.prepare('INSERT INTO friends (userid, name, timelimit, token, link_date) VALUES (?, ?, ?, ?, ?)');
+  const insert = db.prepare(`
+    INSERT INTO friends (id, made, userid, name, timelimit, token, link_date)
+    VALUES (?, (SELECT COALESCE(MAX(made), 0) + 1 FROM friends), ?, ?, ?, ?, ?)
+  `);
   const byId = db.prepare('SELECT * FROM friends WHERE id = ?');
+  const idTaken = db.prepare('SELECT 1 FROM friends WHERE id = ?').pluck();
   const ownById = db.prepare('SELECT * FROM friends WHERE id = ? AND userid = ? AND deleted = 0');
-  const listOwn = db.prepare('SELECT * FROM friends WHERE userid = ? AND deleted = 0 ORDER BY id');
+  const listOwn = db.prepare('SELECT * FROM friends WHERE userid = ? AND deleted = 0 ORDER BY made');
   const countOwn = db.prepare('SELECT COUNT(*) FROM friends WHERE userid = ? AND deleted = 0').pluck();
   const following = db.prepare(`
     SELECT u.id AS userid, u.first_name, u.email FROM friends f JOIN users u ON u.id = f.userid
-    WHERE f.receiver_userid = ? AND f.status = 1 AND f.deleted = 0 ORDER BY f.id
+    WHERE f.receiver_userid = ? AND f.status = 1 AND f.deleted = 0 ORDER BY f.made
   `);
   // Both directions of a friendship, with the name the person goes by for the other side.
   const joined = db.prepare(`
-    SELECT f.receiver_userid AS id, f.name AS name, u.email AS email, f.id AS rowid FROM friends f
+    SELECT f.receiver_userid AS id, f.name AS name, u.email AS email, f.made AS made FROM friends f
       JOIN users u ON u.id = f.receiver_userid
       WHERE f.userid = @user AND f.status = 1 AND f.deleted = 0
     UNION ALL
-    SELECT u.id AS id, u.first_name AS name, u.email AS email, f.id AS rowid FROM friends f
+    SELECT u.id AS id, u.first_name AS name, u.email AS email, f.made AS made FROM friends f
       JOIN users u ON u.id = f.userid
       WHERE f.receiver_userid = @user AND f.status = 1 AND f.deleted = 0
-    ORDER BY rowid
+    ORDER BY made
   `);
   const friendshipBetween = db.prepare(`
     SELECT 1 FROM friends
@@ -161,8 +189,10 @@ function makeFriendsData(db, { users, notifications }) {
    * @param {number} now
    */
   const createInvitation = ({ userid, name, timelimit = 48, token = '' }, now) => {
-    const { lastInsertRowid } = insert.run(userid, name, timelimit, token, new Date(now).toISOString());
-    return asRead(/** @type {FriendRow} */ (byId.get(lastInsertRowid)), now);
+    let id = randomRecordId();
+    while (idTaken.get(id) !== undefined) id = randomRecordId();
+    insert.run(id, userid, name, timelimit, token, new Date(now).toISOString());
+    return asRead(/** @type {FriendRow} */ (byId.get(id)), now);
   };
 
   const register = db.transaction(
@@ -174,17 +204,14 @@ function makeFriendsData(db, { users, notifications }) {
      */
     (friendId, user, now) => {
       const invitation = /** @type {FriendRow | undefined} */ (byId.get(friendId));
-      if (!invitation || invitation.deleted) return { ok: false, message: 'This invitation no longer exists.' };
-      const inviter = users.byId(invitation.userid);
-      if (!inviter) return { ok: false, message: 'This invitation no longer exists.' };
-      if (inviter.id === user.id) return { ok: false, message: 'This is your own invitation.' };
+      const inviter = invitation && !invitation.deleted ? users.byId(invitation.userid) : undefined;
+      // Unknown, removed, used, expired or own: one answer, so a link tells nothing about its record.
+      if (!invitation || !inviter || inviter.id === user.id || invitation.status !== 0 || !(linkEnd(invitation) > now)) {
+        if (invitation?.status === 0 && !(linkEnd(invitation) > now)) markExpired.run(invitation.id);
+        return { ok: false, message: INVALID_INVITATION };
+      }
       if (friendshipBetween.get({ a: inviter.id, b: user.id })) {
         return { ok: false, message: `You are already friends with ${inviter.first_name}.` };
-      }
-      if (invitation.status === 1) return { ok: false, message: 'This invitation has already been used.' };
-      if (invitation.status !== 0 || !(linkEnd(invitation) > now)) {
-        markExpired.run(invitation.id);
-        return { ok: false, message: 'This invitation link has expired.' };
       }
       accept.run(user.id, user.email, invitation.id);
       notifications.add(inviter.id, `${user.first_name || user.email} accepted your friend invitation.`);
@@ -262,4 +289,4 @@ function makeFriendsData(db, { users, notifications }) {
   };
 }
 
-module.exports = { createFriendTables, createFriendLinkTables, makeFriendsData };
+module.exports = { INVALID_INVITATION, createFriendTables, createFriendLinkTables, addFriendOrder, makeFriendsData };

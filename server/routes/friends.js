@@ -3,6 +3,7 @@
 // the user has gifted, and the registration an invitation link leads to.
 const { ok, fail } = require('../envelope');
 const { signInvitationToken } = require('../auth');
+const { INVALID_INVITATION } = require('../friendsData');
 const { readLinkedId } = require('../linkIds');
 const { isOwnUserId, readBody, readId } = require('./requestValues');
 
@@ -140,7 +141,7 @@ function registerFriendRoutes(app, { db, settings, requireUser }) {
   app.post('/zendrix/friendsregistration', { preHandler: requireUser }, async (request) => {
     const user = userOf(request);
     const friendId = readLinkedId(readBody(request.body)?.id, settings.linkPassPhrase);
-    if (friendId === null) return fail('This invitation link is not valid.');
+    if (friendId === null) return fail(INVALID_INVITATION);
     const result = friends.register(friendId, user);
     if (!result.ok) return fail(result.message);
     return {
