@@ -3,6 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const Database = require('better-sqlite3');
+const { makeClock } = require('./clock');
 const { makeRsaKeyPair } = require('./keyPairs');
 const { DEMO_USERS, createUserTables, addEmailKeys, makeUsersData, makePlansData } = require('./usersData');
 const { createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData } = require('./vaultData');
@@ -110,6 +111,7 @@ function makeOwnerOnly(dbPath) {
 /**
  * @typedef {object} Db
  * @property {SqliteDatabase} sqlite
+ * @property {import('./clock').Clock} clock what every judgement of time reads
  * @property {import('./usersData').UsersData} users
  * @property {import('./usersData').PlansData} plans
  * @property {import('./vaultData').VaultData} vault each user's tags and credentials
@@ -130,6 +132,7 @@ function makeOwnerOnly(dbPath) {
  * @typedef {object} OpenOptions
  * @property {() => { publicKey: string, privateKey: string }} [makeKeyPair]
  * @property {(line: string) => void} [warn] where a warning about the data goes (stderr by default)
+ * @property {import('./clock').Clock} [clock]
  */
 
 /**
@@ -155,22 +158,24 @@ function openDb(dbPath, options = {}) {
     makeKeyPair: options.makeKeyPair ?? makeRsaKeyPair,
     afterCreate: makeSystemTagGiver(sqlite),
   });
+  const clock = options.clock ?? makeClock();
   const notifications = makeNotificationsData(sqlite);
-  const shares = makeSharesData(sqlite);
+  const shares = makeSharesData(sqlite, { clock });
   /** @type {Omit<Db, 'seed' | 'reset' | 'close'>} */
   const data = {
     sqlite,
+    clock,
     users,
     plans: makePlansData(sqlite),
     vault: makeVaultData(sqlite),
     dashboard: makeDashboardData(sqlite, { shares }),
-    logins: makeLoginData(sqlite),
-    friends: makeFriendsData(sqlite, { users, notifications }),
+    logins: makeLoginData(sqlite, { clock }),
+    friends: makeFriendsData(sqlite, { users, notifications, clock }),
     notifications,
     profiles: makeProfileData(sqlite),
     timeouts: makeTimeoutsData(sqlite),
     shares,
-    usage: makeUsageData(sqlite),
+    usage: makeUsageData(sqlite, { clock }),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
@@ -180,8 +185,8 @@ function openDb(dbPath, options = {}) {
     data.profiles.seed();
     data.friends.seedDemo(DEMO_USERS[0].email);
     seedAccountDemo(data);
-    seedDemoShares(data);
-    seedDemoUsage(data);
+    seedDemoShares(data, clock.now());
+    seedDemoUsage(data, clock.now());
   });
   const reset = sqlite.transaction(() => {
     for (const wipe of wipes) wipe.run();

@@ -133,6 +133,7 @@ function asRead(row, now) {
  * @typedef {object} FriendsDeps
  * @property {import('./usersData').UsersData} users
  * @property {import('./notificationsData').NotificationsData} notifications
+ * @property {import('./clock').Clock} clock
  */
 
 /**
@@ -140,7 +141,7 @@ function asRead(row, now) {
  * @param {FriendsDeps} deps
  * @returns {FriendsData}
  */
-function makeFriendsData(db, { users, notifications }) {
+function makeFriendsData(db, { users, notifications, clock }) {
   const insert = db.prepare(`
     INSERT INTO friends (id, made, userid, name, timelimit, token, link_date)
     VALUES (?, (SELECT COALESCE(MAX(made), 0) + 1 FROM friends), ?, ?, ?, ?, ?)
@@ -252,10 +253,10 @@ function makeFriendsData(db, { users, notifications }) {
   );
 
   return {
-    createInvitation: (invitation, now = Date.now()) => createInvitation(invitation, now),
+    createInvitation: (invitation, now = clock.now()) => createInvitation(invitation, now),
     byId: (id) => /** @type {FriendRow | undefined} */ (byId.get(id)),
-    listOwn: (userId, now = Date.now()) => /** @type {FriendRow[]} */ (listOwn.all(userId)).map((row) => asRead(row, now)),
-    ownById(id, userId, now = Date.now()) {
+    listOwn: (userId, now = clock.now()) => /** @type {FriendRow[]} */ (listOwn.all(userId)).map((row) => asRead(row, now)),
+    ownById(id, userId, now = clock.now()) {
       const row = /** @type {FriendRow | undefined} */ (ownById.get(id, userId));
       return row && asRead(row, now);
     },
@@ -275,17 +276,17 @@ function makeFriendsData(db, { users, notifications }) {
       }
       return rows;
     },
-    renew(id, token, now = Date.now()) {
+    renew(id, token, now = clock.now()) {
       renew.run(token, new Date(now).toISOString(), id);
     },
     setToken(id, token) {
       setToken.run(token, id);
     },
     remove: (id, userId) => remove.run(id, userId).changes > 0,
-    ageLink: (id, hours, now = Date.now()) => ageLink.run(new Date(now - hours * HOUR_MS).toISOString(), id).changes > 0,
+    ageLink: (id, hours, now = clock.now()) => ageLink.run(new Date(now - hours * HOUR_MS).toISOString(), id).changes > 0,
     giftFriends: (userId) => /** @type {{ name: string }[]} */ (giftFriends.all(userId)),
-    seedDemo: (demoEmail, now = Date.now()) => seedDemo(demoEmail, now),
-    register: (friendId, user, now = Date.now()) => register(friendId, user, now),
+    seedDemo: (demoEmail, now = clock.now()) => seedDemo(demoEmail, now),
+    register: (friendId, user, now = clock.now()) => register(friendId, user, now),
   };
 }
 

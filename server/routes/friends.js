@@ -112,7 +112,7 @@ function registerFriendRoutes(app, { db, settings, requireUser }) {
     const row = friends.ownById(id, user.id);
     if (!row) return fail('This invitation no longer exists.');
     if (row.status === 1) return fail('This friend has joined already.');
-    const now = Date.now();
+    const now = db.clock.now();
     const token = signInvitationToken(id, now + LINK_HOURS * 3600 * 1000, settings.jwtSecret);
     friends.renew(id, token, now);
     return ok({ id, token }, 'New link made');
