@@ -7,6 +7,7 @@ const crypto = require('node:crypto');
 /**
  * @typedef {object} FriendRow
  * @property {number} id
+ * @property {number} made the record's place in the order records were made in
  * @property {number} userid the inviter
  * @property {string} name the name the inviter typed
  * @property {string} email the friend's e-mail, once registered
@@ -68,7 +69,7 @@ function addFriendOrder(db) {
   db.exec(`
     ALTER TABLE friends ADD COLUMN made INTEGER;
     UPDATE friends SET made = id;
-    CREATE INDEX friends_by_user_made ON friends (userid, made);
+    CREATE UNIQUE INDEX friends_by_made ON friends (made);
   `);
 }
 
