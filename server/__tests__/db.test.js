@@ -78,17 +78,30 @@ describe('the database', () => {
     }
   });
 
-  test('a database holding two addresses that differ only by case opens, keeps both, says so once and takes no further clash', () => {
-    const file = path.join(makeTempDir('db-case'), 'older.db');
+  /**
+   * A database file as the service left it before today's migrations, with the rows `fill` adds.
+   * @param {(older: import('better-sqlite3').Database) => void} fill
+   */
+  function olderFile(fill) {
+    const file = path.join(makeTempDir('db-older'), 'older.db');
     const older = new Database(file);
     older.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
     for (const migration of MIGRATIONS.filter((m) => m.version < 14)) {
       migration.up(older);
       older.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(migration.version, 'then');
     }
-    const insert = older.prepare("INSERT INTO users (email, first_name, public_key, private_key) VALUES (?, ?, 'p', 'k')");
-    const [first, second] = [insert.run('ann@zendrix.test', 'Ann'), insert.run('ANN@zendrix.test', 'Taker')].map((r) => Number(r.lastInsertRowid));
+    fill(older);
     older.close();
+    return file;
+  }
+  const addOlderUser = (/** @type {import('better-sqlite3').Database} */ older, /** @type {string} */ email) =>
+    Number(older.prepare("INSERT INTO users (email, first_name, public_key, private_key) VALUES (?, 'Old', 'p', 'k')").run(email).lastInsertRowid);
+
+  test('a database holding two addresses that differ only by case opens, keeps both, says so once and takes no further clash', () => {
+    /** @type {number[]} */
+    const ids = [];
+    const file = olderFile((older) => ids.push(addOlderUser(older, 'ann@zendrix.test'), addOlderUser(older, 'ANN@zendrix.test')));
+    const [first, second] = ids;
 
     /** @type {string[]} */
     const warnings = [];
@@ -102,6 +115,23 @@ describe('the database', () => {
       expect(db.profiles.update(second, profile)).toEqual({ ok: false, reason: 'email-taken' });
       expect(db.profiles.update(second, { ...profile, email: 'Taker@zendrix.test' })).toMatchObject({ ok: true });
       expect(db.users.byEmail('taker@zendrix.test')?.id).toBe(second);
+    } finally {
+      db.close();
+    }
+  });
+
+  test('invitations made before keep their ids and the order they listed in, and new ones follow them', () => {
+    const file = olderFile((older) => {
+      const inviter = addOlderUser(older, 'inviter@zendrix.test');
+      const insert = older.prepare('INSERT INTO friends (id, userid, name) VALUES (?, ?, ?)');
+      insert.run(7, inviter, 'Seven');
+      insert.run(3, inviter, 'Three');
+    });
+    const db = openDb(file, { makeKeyPair: fakeKeyPair });
+    try {
+      const inviter = /** @type {import('../db').UserRow} */ (db.users.byEmail('inviter@zendrix.test'));
+      const made = db.friends.createInvitation({ userid: inviter.id, name: 'New' });
+      expect(db.friends.listOwn(inviter.id).map((row) => [row.name, row.id])).toEqual([['Three', 3], ['Seven', 7], ['New', made.id]]);
     } finally {
       db.close();
     }
