@@ -139,12 +139,7 @@ describe('the banner', () => {
         </>
       );
     }
-    const inDialog = (text: string) => {
-      const banner = screen.queryByTestId('dialog-banner');
-      return banner !== null && within(banner).queryByText(text) !== null;
-    };
-
-    test('the banner shows over the dialog, spanning the window beyond its margins', async () => {
+    async function renderWithDialogOpen() {
       render(
         <RootComponent>
           <Screen />
@@ -152,6 +147,14 @@ describe('the banner', () => {
       );
       fireEvent.press(screen.getByText('open'));
       await advance(500);
+    }
+    const inDialog = (text: string) => {
+      const banner = screen.queryByTestId('dialog-banner');
+      return banner !== null && within(banner).queryByText(text) !== null;
+    };
+
+    test('the banner shows over the dialog, spanning the window beyond its margins', async () => {
+      await renderWithDialogOpen();
       act(() => DropDownAlert.showAlert('error', 'Rename refused', 'The tag could not be renamed'));
       await advance(500);
       expect(inDialog('Rename refused')).toBe(true);
@@ -159,13 +162,7 @@ describe('the banner', () => {
     });
 
     test('what shows as the dialog closes moves to the root banner, and later banners go there', async () => {
-      render(
-        <RootComponent>
-          <Screen />
-        </RootComponent>,
-      );
-      fireEvent.press(screen.getByText('open'));
-      await advance(500);
+      await renderWithDialogOpen();
       fireEvent.press(screen.getByText('share'));
       await advance(1000);
       expect(screen.queryByTestId('dialog-banner')).toBeNull();
