@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectLoginPage, makeInvitation, recordApiPaths, resetService, signIn } from './session';
+import { expectLoginPage, fault, loginFrame, makeInvitation, menuButton, openFromMenu, recordApiPaths, resetService, signIn } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -18,7 +18,7 @@ test('an invitation link opened while signed in registers the friendship and sho
   await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
-  // The dashboard replays the stored link on its focus too, silently; the dialog came once.
+  // The dashboard may replay the stored link, silently, before the answer removes it; the dialog came once.
   expect(paths.filter((path) => path === '/zendrix/friendsregistration').length).toBeGreaterThanOrEqual(1);
 
   // The same link again: it has been used.
@@ -35,4 +35,38 @@ test('an invitation link opened while signed out registers nothing', async ({ pa
   await page.waitForTimeout(500);
   expect(paths).not.toContain('/zendrix/friendsregistration');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('a link whose registration failed is not replayed for the next user who signs in on the browser', async ({ page, request }) => {
+  await signIn(page, `opener-${Date.now()}@zendrix.test`, 'Opener');
+  const linkId = await makeInvitation(request, 'demo@zendrix.test');
+  // Every registration fails without an answer the app can read, so the link stays stored for a retry.
+  await fault(request, '/zendrix/friendsregistration', 'non-json', 100);
+  const failed = page.waitForResponse((response) => new URL(response.url()).pathname === '/zendrix/friendsregistration');
+  await page.goto(`/verification?id=${linkId}`);
+  await failed;
+  await expect(menuButton(page)).toBeVisible();
+
+  await menuButton(page).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
+  await expectLoginPage(page);
+  await request.delete('/__test/faults');
+
+  const paths = recordApiPaths(page);
+  const frame = loginFrame(page);
+  await frame.getByLabel('E-mail').fill(`newcomer-${Date.now()}@zendrix.test`);
+  await frame.getByLabel('First name (for a new user)').fill('Newcomer');
+  await frame.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByText('Hello Newcomer')).toBeVisible();
+  // Two more dashboard focuses, each of which would replay a stored link before it ends.
+  for (let visit = 0; visit < 2; visit += 1) {
+    const friendsLoaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/zendrix/getfriendlist');
+    await openFromMenu(page, 'Friends');
+    await expect(page.getByText('Manage Friend(s)', { exact: true })).toBeVisible();
+    await friendsLoaded;
+    await openFromMenu(page, 'Home');
+    await expect(page.getByText('Hello Newcomer')).toBeVisible();
+  }
+  expect(paths).not.toContain('/zendrix/friendsregistration');
 });

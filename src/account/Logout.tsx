@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { units } from '../components/units';
 import { Route, STORAGE_KEYS, STRING_CONSTANTS, Theme } from '../core/config';
 import { MethodUtils } from '../core/utils';
+import { forgetFriendLink } from '../core/utils/friendLink';
 import { NativeLogin } from '../platform/nativeLogin';
 import { isSecondPlatform } from '../platform/os';
 import { TitledScreen, type DrawerScreenNavigation } from '../components';
@@ -14,12 +15,13 @@ export interface LogoutProps {
 }
 
 /**
- * Empties the key-chain record, replaces the drawer with the login route and tells the native
+ * Empties the key-chain record and the stored friend link, replaces the drawer with the login route and tells the native
  * module. A failing step ends it: the steps after it do not run.
  */
 export async function clearData(navigation: DrawerScreenNavigation): Promise<void> {
   try {
     await MethodUtils.KeyChainStorage.setData(STORAGE_KEYS.STORE_USER_DATA, null);
+    await forgetFriendLink();
     if (!navigation.replace) return;
     navigation.replace(Route.SORNLOGIN);
   } catch {

@@ -62,9 +62,9 @@ export interface FriendRegistration {
   name: unknown;
 }
 
-/** Sends the registration of a stored friend link; nothing of the reply is read. */
-export async function sendFriendRegistration(body: FriendRegistration): Promise<void> {
-  await post(API_ENDPOINTS.POST_FRIENDSREGISTRATION, body);
+/** Sends the registration of a stored friend link: true when the service answered (accepted or refused), false for no answer. */
+export async function sendFriendRegistration(body: FriendRegistration): Promise<boolean> {
+  return isRecord(await post(API_ENDPOINTS.POST_FRIENDSREGISTRATION, body));
 }
 
 /** The popup's rows: each row an object; no list in `data` gives undefined (the popup shows nothing). */

@@ -8,6 +8,7 @@ import { Theme } from '../core/config/Theme';
 import { useAppDispatch, useAppSelector, useOwnUserId, type UserId } from '../core/state';
 import { CryptoKeys, MethodUtils } from '../core/utils';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
+import { forgetAnsweredFriendLink } from '../core/utils/friendLink';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
 import { openUrl } from '../platform/linking';
@@ -133,7 +134,8 @@ export function useDashboard(navigation: DrawerScreenNavigation) {
   const callFriendVerification = useCallback(async (linkId: string, id: UserId) => {
     const record = userRef.current;
     if (!record) return;
-    await sendFriendRegistration({ id: linkId, userid: id, email: record.email, name: record.first_name });
+    const answered = await sendFriendRegistration({ id: linkId, userid: id, email: record.email, name: record.first_name });
+    if (answered) await forgetAnsweredFriendLink(linkId);
   }, []);
 
   const replayFriendLink = useCallback(
@@ -141,7 +143,7 @@ export function useDashboard(navigation: DrawerScreenNavigation) {
       await getFriendsList(id);
       if (typeof link !== 'string' || link === '') return;
       const linkId = MethodUtils.urlToQueryParams(link).id;
-      // The link stays stored: every focus sends it again, and the service refuses a used one.
+      // Until the service answers, every focus sends the stored link again.
       if (linkId) await callFriendVerification(linkId, id);
     },
     [getFriendsList, callFriendVerification],

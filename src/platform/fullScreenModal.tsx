@@ -1,6 +1,8 @@
 // A modal over the whole screen that slides or fades in; the system back key asks it to close.
+// As a window of its own it draws the drop-down banner over its content too.
 import type { ReactElement, ReactNode } from 'react';
 import { Modal } from 'react-native';
+import { DialogBannerSlot } from './bannerLayer';
 
 export interface FullScreenModalProps {
   visible: boolean;
@@ -14,6 +16,7 @@ export function FullScreenModal({ visible, animationType = 'slide', onRequestClo
   return (
     <Modal visible={visible} animationType={animationType} onRequestClose={onRequestClose} transparent={false} statusBarTranslucent={false}>
       {children}
+      <DialogBannerSlot visible={visible} />
     </Modal>
   );
 }

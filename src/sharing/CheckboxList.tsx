@@ -20,6 +20,10 @@ export interface CheckboxListProps<R extends CheckboxRow> {
   selected?: readonly UserId[];
   currentSelected?: (selection: UserId[]) => void;
   style?: StyleProp<ViewStyle>;
+  /** Accepted for the dialogs' sake; the list draws the same either way (false when absent). */
+  showShareButton?: boolean;
+  /** Accepted for the dialogs' sake; the list draws the same either way (true when absent). */
+  showAllCheckbox?: boolean;
 }
 
 const EMPTY: readonly UserId[] = [];

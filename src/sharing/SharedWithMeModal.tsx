@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '../core/config/Constant';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';
+import { DialogBannerSlot } from '../platform/bannerLayer';
 import { imageLoad } from '../vault';
 import { CloseIcon, Separator, StatusHeader, statusStyles, useOwnEmail } from './shareStatusParts';
 import type { SharedItem } from './types';
@@ -37,6 +38,7 @@ export default function SharedWithMeModal({ modalVisible, setModalVisible, useDa
           </View>
         </View>
       </View>
+      <DialogBannerSlot visible={modalVisible} />
     </Modal>
   );
 }

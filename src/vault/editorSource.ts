@@ -2,7 +2,7 @@
 // decryption turned into plain text. A cipher text never reaches the editor as a password.
 import { DropDownAlert } from '../core/services';
 import { decryptRSAChecked, type RsaDecryption } from '../core/utils';
-import { describeError } from '../core/utils/describeError';
+import { errorKind } from '../core/utils/describeError';
 import { fetchCredential } from './credentialsApi';
 import type { CredentialFlags, RecordId, TagRef } from './types';
 
@@ -42,7 +42,7 @@ export function checkedDecryptor(decrypt: (cipherText: string) => Promise<string
       return typeof text === 'string' ? { ok: true, text } : { ok: false };
     } catch (error) {
       // A decryption error's message can quote its input or key: only its kind is told.
-      console.log('Error fetching password:', error instanceof Error ? error.name : describeError(error));
+      console.log('Error fetching password:', errorKind(error));
       return { ok: false };
     }
   };

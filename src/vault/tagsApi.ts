@@ -1,6 +1,7 @@
 // The tag calls: load the user's tags, add one, rename one, and attach or detach a tag.
 import { API_ENDPOINTS } from '../core/config/Constant';
-import { ApiService, isRecord, notSent, pathValue, readList, writeOutcome, type WriteOutcome } from '../core/services';
+import { ApiService, envelopeOf, isRecord, notSent, pathValue, readList, UnreadableReply, writeOutcome, type WriteOutcome } from '../core/services';
+import { errorKind } from '../core/utils/describeError';
 import { isUserId } from '../core/state';
 import { TAG_NAME_MESSAGE, isValidTagName } from './tagRules';
 import type { RecordId, Tag } from './types';
@@ -17,12 +18,28 @@ export function readTagRow(row: unknown): Tag | null {
   return row as unknown as Tag;
 }
 
+/**
+ * How a screen writes a tag reply it cannot read: "catch=>" and the error, or (the add-password
+ * screen, which reads only an accepted reply) the error alone.
+ */
+export type TagReadFailureLine = 'catch' | 'errorAlone';
+
+function writeTagReadFailure(line: TagReadFailureLine, error: Error) {
+  if (line === 'catch') console.log('catch=>', errorKind(error));
+  else console.log(errorKind(error));
+}
+
 /** The user's tags, unreadable rows left out; null when the reply holds no list, so callers keep what they show. */
-export async function fetchTags(userid: RecordId): Promise<Tag[] | null> {
+export async function fetchTags(userid: RecordId, failureLine: TagReadFailureLine = 'catch'): Promise<Tag[] | null> {
   const url = tagListUrl(userid);
   if (url === null) return null;
   const reply = await ApiService.ApiCall({ url, method: API_ENDPOINTS.GET_ALL_TAG.type });
-  return readList(reply, readTagRow);
+  const tags = readList(reply, readTagRow);
+  const envelope = envelopeOf(reply);
+  const wasRead = failureLine === 'catch' ? envelope !== null : envelope?.success === true;
+  // No reply at all (offline, refused) has told the user already; a reply without a list is written down.
+  if (tags === null && wasRead) writeTagReadFailure(failureLine, new UnreadableReply('The tag reply holds no list'));
+  return tags;
 }
 
 /** Sends a name that passes the rule; a refusal (a name already taken) carries the reply's message. */

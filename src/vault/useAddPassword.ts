@@ -73,7 +73,7 @@ export function useAddPassword(navigation: AddPasswordNavigation) {
     const ownId = ownUserId();
     if (ownId === null) return;
     const isLatest = loads.begin();
-    const list = await fetchTags(ownId);
+    const list = await fetchTags(ownId, 'errorAlone');
     // A newer load, or a screen that has gone, takes no part in this reply.
     if (!isLatest()) return;
     // No list, or an empty one, keeps the chips as they were.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import type { SentRequest } from '../../../jest/fakeService';
+import { UNREACHABLE, type SentRequest } from '../../../jest/fakeService';
 import { store, tabCountShareByMe } from '../../core/state';
 import { CryptoKeys } from '../../core/utils';
 import { nativeLoginStandIn } from '../../platform/nativeLogin';
@@ -92,13 +92,19 @@ describe('the focus work', () => {
     expect(api.to(PATHS.registration)).toHaveLength(registrations);
   });
 
-  test('a stored link is replayed on every focus', async () => {
+  // The replay retries a registration the service never answered; an answer, accepted or refused, ends it.
+  test.each<[string, unknown, number, string | undefined]>([
+    ['a failed request: replayed on the next focus too', UNREACHABLE, 2, 'https://zendrix.example/verification?id=x1'],
+    ['a refused registration: removed, not sent again', { success: false, message: 'used' }, 1, undefined],
+    ['an accepted registration: removed, not sent again', { success: true, message: 'Friend registered' }, 1, undefined],
+  ])('%s', async (_case, answer, sends, kept) => {
+    api.answer(PATHS.registration, answer);
     storeItem(LINK, 'https://zendrix.example/verification?id=x1');
     const { navigation } = renderDashboard();
     await settle();
     await refocus(navigation);
-    expect(api.to(PATHS.registration)).toHaveLength(2);
-    expect(storedItem(LINK)).toBe('https://zendrix.example/verification?id=x1');
+    expect(api.to(PATHS.registration)).toHaveLength(sends);
+    expect(storedItem(LINK)).toBe(kept);
   });
 
   test('the keys holder takes only the texts a reply carries', async () => {

@@ -5,7 +5,7 @@ import { secureStoreFake, snackbarFake } from '../../../jest/nativeFakes';
 import { deferred, renderInDrawer, Stub, until } from '../../../jest/testSupport';
 import { frameViews } from '../../../jest/windowFrames';
 import { STORAGE_KEYS } from '../../core/config';
-import { store, storeUserData } from '../../core/state';
+import { store, storeUserData, tabCountShareByMe } from '../../core/state';
 import type { LoginRecord } from '../../core/state/types';
 import { KeyChainStorage } from '../../core/utils/deviceStorage';
 import { NativeLogin } from '../../platform/nativeLogin';
@@ -133,6 +133,7 @@ describe('SAVE', () => {
     await KeyChainStorage.setData(STORAGE_KEYS.STORE_USER_DATA, { ...record, data: { ...record.data, MOID: 'moid-7' } });
     // The store's copy differs (a profile save writes only the store): the key chain's wins.
     store.dispatch(storeUserData({ ...record, data: { ...record.data, first_name: 'Changed' } } as LoginRecord));
+    store.dispatch(tabCountShareByMe(4));
     const native = jest.spyOn(NativeLogin, nativeCall);
     await renderTimeOut();
 
@@ -142,6 +143,8 @@ describe('SAVE', () => {
     const expected = { ...record, data: { ...record.data, MOID: 'moid-7', token: 'new-token' } };
     await expect(KeyChainStorage.getData()).resolves.toEqual(expected);
     expect(store.getState().Auth.userData).toEqual(expected);
+    // The new token is the same user's: the tab bar's counts stay.
+    expect(store.getState().Auth.tabCountShareByMe).toBe(4);
     expect(native.mock.calls).toEqual([[os === 'android' ? JSON.stringify(expected) : 'moid-7']]);
     expect(snackbars()).toEqual([SUCCESS_TEXT]);
     expect(snackbarFake.show.mock.calls[0][0]).toMatchObject({ textColor: '#FFFFFF', backgroundColor: '#3535FF' });

@@ -1,14 +1,15 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 import { Provider } from 'react-redux';
 import { Constant } from '../config/Constant';
 import { Theme } from '../config/Theme';
-import { CenterLoader, DropDownAlert, Loader, type DropDownComponent } from '../services/holders';
+import { CenterLoader, Loader } from '../services/holders';
 import { store } from '../state/store';
 import { AlertHost } from '../../platform/alerts';
+import { setDialogBanner, TopLayer } from '../../platform/bannerLayer';
 import { getNetworkState, subscribeNetwork } from '../../platform/network';
 import { SnackbarHost } from '../../platform/snackbar';
+import { DialogBanner, RootBanner } from './AlertBanner';
 import CustomActivityIndicator from './CustomActivityIndicator';
 import InfiniteProgressBar from './InfiniteProgressBar';
 
@@ -16,17 +17,8 @@ function setConnectivity(isConnected: boolean | null) {
   Constant.IS_INTERNET_AVAILABLE = isConnected === true;
 }
 
-// The banner library hands out a function; the holder speaks to an object with `alertWithType`.
-function registerBanner(show: (data?: DropdownAlertData) => Promise<DropdownAlertData>) {
-  const banner: DropDownComponent = {
-    alertWithType(type, title, message, _payload, interval) {
-      // An `interval` key, even undefined, overrides the library's `dismissInterval` and the banner never closes.
-      const data: DropdownAlertData = interval === undefined ? { type, title, message } : { type, title, message, interval };
-      show(data).catch(() => {});
-    },
-  };
-  DropDownAlert.setDropDownRef(banner);
-}
+// Every open dialog on a phone draws this banner over its content.
+setDialogBanner(DialogBanner);
 
 const attachSpinner = (ref: CustomActivityIndicator | null) => CenterLoader.setLoaderRef(ref);
 const attachProgressBar = (ref: InfiniteProgressBar | null) => Loader.setLoaderRef(ref);
@@ -60,13 +52,9 @@ export default function RootComponent({ children }: { children?: ReactNode }) {
           runnerStyle={progressBarRunner}
           duration={1000}
         />
-        <DropdownAlert
-          alert={registerBanner}
-          translucent
-          dismissInterval={2000}
-          updateStatusBar={false}
-          messageNumberOfLines={5}
-        />
+        <TopLayer>
+          <RootBanner />
+        </TopLayer>
         {/* Where a platform has no snackbar or alert dialog of its own, these draw them. */}
         <SnackbarHost />
         <AlertHost />

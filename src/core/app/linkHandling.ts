@@ -2,6 +2,7 @@
 // the inviter's friend.
 import { STORAGE_KEYS } from '../config/Constant';
 import { Route } from '../config/Route';
+import { forgetAnsweredFriendLink } from '../utils/friendLink';
 import { MethodUtils } from '../utils/MethodUtils';
 import type { AlertButton, AlertOptions } from '../../platform/alerts';
 import { asLoginRecord } from './loginRecords';
@@ -30,7 +31,9 @@ export function createLinkHandler({ navigate, showAlert }: LinkHandlerDeps): Lin
     const body: FriendRegistration = { id, userid: record.data.id, email: record.data.email, name: record.data.first_name };
     lastHandledId = id;
     const reply = await registerFriendship(body, record.data.token);
+    // No answer (offline, a failed request): the dashboard's replay tries the stored link again.
     if (reply === null) return;
+    await forgetAnsweredFriendLink(id);
     const success = reply.success === true;
     const total = reply.total as { message?: unknown } | null | undefined;
     const text = success ? total?.message : reply.message;

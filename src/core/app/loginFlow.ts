@@ -6,6 +6,7 @@ import { resetTabCounts, storeUserData, storeUserPlan } from '../state/actions';
 import { store } from '../state/store';
 import type { AppDispatch } from '../state/store';
 import type { LoginRecord, LoginUser } from '../state/types';
+import { forgetFriendLink, forgetFriendLinkOnUserChange } from '../utils/friendLink';
 import { MethodUtils } from '../utils/MethodUtils';
 import { storeDataIntoNative } from '../utils/nativeRecord';
 import { NativeLogin } from '../../platform/nativeLogin';
@@ -38,9 +39,10 @@ export async function set24hTimeout(now = Date.now()): Promise<void> {
   }
 }
 
-/** Ends the login on the device: the counts are emptied, the key-chain record becomes null and the native side is told. */
+/** Ends the login on the device: the counts and the stored friend link go, the key-chain record becomes null and the native side is told. */
 export async function clearData(): Promise<void> {
   store.dispatch(resetTabCounts());
+  await forgetFriendLink();
   try {
     await KeyChainStorage.setData(STORAGE_KEYS.STORE_USER_DATA, null);
   } catch {
@@ -77,6 +79,7 @@ export async function callLoginApi(oid: string | number, { dispatch, openDrawer 
   void callUserPlanID(record.data.id, dispatch);
   void set24hTimeout();
   storeDataIntoNative(record);
+  await forgetFriendLinkOnUserChange(record);
   try {
     await KeyChainStorage.setData(STORAGE_KEYS.STORE_USER_DATA, record);
   } catch {

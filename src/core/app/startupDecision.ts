@@ -5,6 +5,7 @@ import { Route } from '../config/Route';
 import { storeUserData, storeUserPlan } from '../state/actions';
 import type { AppDispatch } from '../state/store';
 import type { PlanDetail } from '../state/types';
+import { forgetFriendLink, forgetFriendLinkOnUserChange } from '../utils/friendLink';
 import { MethodUtils } from '../utils/MethodUtils';
 import { biometricSensor, promptBiometric } from '../../platform/biometrics';
 import { isSecondPlatform } from '../../platform/os';
@@ -97,15 +98,17 @@ export async function storeDataLocal(payload: unknown): Promise<void> {
   if (isEmptyPayload(payload)) return;
   try {
     const record: unknown = JSON.parse(String((payload as { response?: unknown }).response));
+    await forgetFriendLinkOnUserChange(record);
     await KeyChainStorage.setData(STORAGE_KEYS.STORE_USER_DATA, record);
   } catch {
     // A text that does not parse stores nothing; the slot keeps what it held.
   }
 }
 
-/** Empties the key-chain record after an "onLogout" event. */
+/** Empties the key-chain record, and forgets the stored friend link, after an "onLogout" event. */
 export async function clearKeyChainRecord(payload: unknown): Promise<void> {
   if (isEmptyPayload(payload)) return;
+  await forgetFriendLink();
   try {
     await KeyChainStorage.setData(STORAGE_KEYS.STORE_USER_DATA, null);
   } catch (error) {

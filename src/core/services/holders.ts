@@ -42,14 +42,26 @@ export interface DropDownComponent {
 }
 
 let dropDownRef: DropDownComponent | null | Unset = '';
+/** The banners of open dialogs on phones, the newest last: each dialog is a window above the root's banner. */
+const dialogBanners: DropDownComponent[] = [];
 export const DropDownAlert = {
   setDropDownRef(ref: DropDownComponent | null | Unset) {
     dropDownRef = ref;
   },
+  /** Shows on the banner above what the user sees: the newest open dialog's, else the root's. */
   showAlert(type: AlertType, title?: string, message?: string, payload?: unknown, interval?: number) {
-    if (dropDownRef) dropDownRef.alertWithType(type, title, message, payload, interval);
+    const shown = dialogBanners.at(-1) ?? dropDownRef;
+    if (shown) shown.alertWithType(type, title, message, payload, interval);
   },
   getDropDownRef: () => dropDownRef,
+  /** Puts an open dialog's banner on top until the answered release is called. */
+  raise(banner: DropDownComponent): () => void {
+    dialogBanners.push(banner);
+    return () => {
+      const index = dialogBanners.lastIndexOf(banner);
+      if (index >= 0) dialogBanners.splice(index, 1);
+    };
+  },
 };
 
 /** A navigation object of the root stack, as far as this code uses it. */

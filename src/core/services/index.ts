@@ -19,5 +19,6 @@ export {
   writeOutcome,
   notSent,
   pathValue,
+  UnreadableReply,
 } from './replies';
 export type { WriteOutcome } from './replies';

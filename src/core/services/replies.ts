@@ -6,6 +6,11 @@ export const FAILED_MESSAGE = 'Some thing went wrong';
 
 export type WriteOutcome<T = undefined> = { ok: true; value: T } | { ok: false; message: string };
 
+/** A reply that came but cannot be read as the caller needs; its message names what was missing, never the reply's content. */
+export class UnreadableReply extends Error {
+  override name = 'UnreadableReply';
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -34,9 +34,9 @@ const INITIAL_COUNTS = {
   tabCountVulnerable: initialAuthState.tabCountVulnerable,
 };
 
-/** Another user, or a new token of the same one: a new session, which starts from empty counts. */
-function startsSession(held: LoginRecord, next: LoginRecord): boolean {
-  return held?.data?.id !== next?.data?.id || held?.data?.token !== next?.data?.token;
+/** Another user's login starts from empty counts; a new token of the same user (a time-out save) keeps them. */
+function isAnotherUser(held: LoginRecord, next: LoginRecord): boolean {
+  return held?.data?.id !== next?.data?.id;
 }
 
 function carriesToken(record: LoginRecord | null | undefined): boolean {
@@ -50,7 +50,7 @@ export function Auth(state: AuthState = initialAuthState, action: Action | { typ
   switch (action.type) {
     case ACTION_STORE_USER_DATA: {
       const payload = action.payload as LoginRecord;
-      const counts = startsSession(state.userData, payload) ? INITIAL_COUNTS : {};
+      const counts = isAnotherUser(state.userData, payload) ? INITIAL_COUNTS : {};
       return { ...state, ...counts, userData: payload, isUserLogin: carriesToken(payload) };
     }
     case ACTION_STORE_USER_PLAN:

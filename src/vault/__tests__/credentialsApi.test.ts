@@ -1,8 +1,8 @@
 import { Constant } from '../../core/config/Constant';
 import { rsaDecrypt } from '../../platform/rsa';
 import { createCredential, fetchCredential, listCredentials, singleCredentialUrl, updateCredential } from '../credentialsApi';
-import { fetchTags } from '../tagsApi';
-import { fakeService, signIn, TEST_KEYS } from '../../../jest/fakeService';
+import { fetchTags, type TagReadFailureLine } from '../tagsApi';
+import { fakeService, signIn, TEST_KEYS, UNREACHABLE } from '../../../jest/fakeService';
 
 const CREATE = '/zendrix/createncredential';
 const UPDATE = '/zendrix/updatencredentialbyid';
@@ -158,6 +158,25 @@ describe('the list and the single fetch', () => {
     expect(await fetchTags(1)).toEqual([{ id: 1, name: 'Work' }]);
     api.answer('/zendrix/getntags/1', { success: true, data: 'none' });
     expect(await fetchTags(1)).toBeNull();
+  });
+
+  // The line names the failure's kind only: never a reply's content.
+  test.each<[string, unknown, TagReadFailureLine, unknown[][]]>([
+    ['a reply without a list', { success: true, data: 'secret-text' }, 'catch', [['catch=>', 'UnreadableReply']]],
+    ['a refusal without a list', { success: false, message: 'secret-text' }, 'catch', [['catch=>', 'UnreadableReply']]],
+    ['a reply without a list, read by the add-password screen', { success: true }, 'errorAlone', [['UnreadableReply']]],
+    ['a refusal, which the add-password screen does not read', { success: false }, 'errorAlone', []],
+    ['no reply (a failed request)', UNREACHABLE, 'catch', []],
+    ['a readable list', { success: true, data: [] }, 'catch', []],
+  ])('a tag reader given %s writes what the table says', async (_case, reply, line, written) => {
+    const api = fakeService();
+    await signIn();
+    api.answer('/zendrix/getntags/1', reply);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log.mockClear();
+    await fetchTags(1, line);
+    expect(log.mock.calls).toEqual(written);
+    log.mockRestore();
   });
 
   test.each([

@@ -8,7 +8,7 @@ import { nativeLoginStandIn } from '../../../platform/nativeLogin';
 import { createLinkHandler } from '../linkHandling';
 import RootComponent from '../RootComponent';
 import RootNavigator from '../RootNavigator';
-import { fakeService, type Reply } from '../../../../jest/fakeService';
+import { fakeService, UNREACHABLE, type Reply } from '../../../../jest/fakeService';
 import { loginRecord, planRecord, storeSession, timeOutRecord } from './sessionFixtures';
 
 const record = loginRecord();
@@ -42,7 +42,6 @@ describe('a verification link', () => {
     expect(registrations(sent)).toEqual([
       expect.objectContaining({ path: '/zendrix/friendsregistration', method: 'POST', json: { id: LINK_ID, userid: 1, email: 'demo@zendrix.test', name: 'Demo' }, authorization: record.data.token }),
     ]);
-    await expect(MethodUtils.SecureStorage.getData(STORAGE_KEYS.LASTFRIENDURL)).resolves.toBe(LINK);
     expect(showAlert).toHaveBeenCalledWith(
       'Friend request',
       'You and Demo are now friends.',
@@ -84,6 +83,40 @@ describe('a verification link', () => {
     expect(sent).toHaveLength(0);
     expect(showAlert).not.toHaveBeenCalled();
     expect(handler.lastHandledId()).toBe(LINK_ID);
+  });
+});
+
+describe('the stored link ("lastFriendURL")', () => {
+  const storedLink = () => MethodUtils.SecureStorage.getData(STORAGE_KEYS.LASTFRIENDURL);
+
+  test.each<[string, Reply, string | undefined]>([
+    ['an accepted registration removes it', registered, undefined],
+    ['a refused one removes it', { success: false, message: 'This invitation link has expired.' }, undefined],
+    ['a failed request keeps it for the dashboard to try again', UNREACHABLE, LINK],
+  ])('%s', async (_case, answer, kept) => {
+    await storeSession({ keychain: record });
+    const { handler, sent } = makeHandler(answer);
+    await handler.manageDeepLinkURL(LINK);
+    expect(registrations(sent)).toHaveLength(1);
+    await expect(storedLink()).resolves.toBe(kept);
+  });
+
+  test('offline: kept', async () => {
+    Constant.IS_INTERNET_AVAILABLE = false;
+    await storeSession({ keychain: record });
+    await makeHandler().handler.manageDeepLinkURL(LINK);
+    await expect(storedLink()).resolves.toBe(LINK);
+  });
+
+  test('a link stored while the registration of another was on its way stays', async () => {
+    await storeSession({ keychain: record });
+    const later = LINK.replace(LINK_ID, 'later');
+    const { handler } = makeHandler(async () => {
+      await MethodUtils.SecureStorage.setData(STORAGE_KEYS.LASTFRIENDURL, later);
+      return registered;
+    });
+    await handler.manageDeepLinkURL(LINK);
+    await expect(storedLink()).resolves.toBe(later);
   });
 });
 
@@ -140,8 +173,9 @@ describe('the root navigator', () => {
 
     // Only the start-up decision leads to the drawer: the link did not open another screen first.
     expect(await screen.findByText('Hello Demo')).toBeTruthy();
-    // The handler registers once and tells the user once; the dashboard then replays the stored link silently.
-    expect(registrations(sent)).toHaveLength(2);
+    // The handler registers once and tells the user once; its answer removed the stored link, so the dashboard replays nothing.
+    expect(registrations(sent)).toHaveLength(1);
+    await expect(MethodUtils.SecureStorage.getData(STORAGE_KEYS.LASTFRIENDURL)).resolves.toBeUndefined();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('Friend request', 'You and Demo are now friends.', expect.any(Array), { cancelable: false });
     alert.mockRestore();

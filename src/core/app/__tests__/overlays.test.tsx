@@ -1,9 +1,10 @@
-import React, { createRef } from 'react';
-import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import React, { createRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CenterLoader, DropDownAlert, Loader } from '../../services/holders';
 import CustomActivityIndicator from '../CustomActivityIndicator';
 import InfiniteProgressBar, { validateDuration } from '../InfiniteProgressBar';
+import Modal from '../../../platform/modal';
 import RootComponent from '../RootComponent';
 
 beforeEach(() => {
@@ -113,5 +114,64 @@ describe('the banner', () => {
 
     await advance(4000);
     expect(bannerOffset()).toBeLessThan(0);
+  });
+
+  // A dialog on a phone is a window of its own above the root's banner.
+  describe('with a dialog open', () => {
+    function Screen() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <Pressable onPress={() => setOpen(true)}>
+            <Text>open</Text>
+          </Pressable>
+          <Modal isVisible={open} style={{ margin: 12 }}>
+            <Pressable
+              onPress={() => {
+                // As a share does: the dialog closes, then the success shows.
+                setOpen(false);
+                DropDownAlert.showAlert('success', 'Shared', '');
+              }}
+            >
+              <Text>share</Text>
+            </Pressable>
+          </Modal>
+        </>
+      );
+    }
+    async function renderWithDialogOpen() {
+      render(
+        <RootComponent>
+          <Screen />
+        </RootComponent>,
+      );
+      fireEvent.press(screen.getByText('open'));
+      await advance(500);
+    }
+    const inDialog = (text: string) => {
+      const banner = screen.queryByTestId('dialog-banner');
+      return banner !== null && within(banner).queryByText(text) !== null;
+    };
+
+    test('the banner shows over the dialog, spanning the window beyond its margins', async () => {
+      await renderWithDialogOpen();
+      act(() => DropDownAlert.showAlert('error', 'Rename refused', 'The tag could not be renamed'));
+      await advance(500);
+      expect(inDialog('Rename refused')).toBe(true);
+      expect(StyleSheet.flatten(screen.getByTestId('dialog-banner').props.style)).toMatchObject({ top: -12, left: -12, right: -12 });
+    });
+
+    test('what shows as the dialog closes moves to the root banner, and later banners go there', async () => {
+      await renderWithDialogOpen();
+      fireEvent.press(screen.getByText('share'));
+      await advance(1000);
+      expect(screen.queryByTestId('dialog-banner')).toBeNull();
+      expect(screen.getByText('Shared')).toBeTruthy();
+
+      await advance(3000);
+      act(() => DropDownAlert.showAlert('error', 'After the dialog', ''));
+      await advance(500);
+      expect(screen.getByText('After the dialog')).toBeTruthy();
+    });
   });
 });

@@ -48,7 +48,7 @@ describe('Auth reducer', () => {
     expect(after.userPlanDetail).toBe(before.userPlanDetail);
   });
 
-  describe('the tab counts of one session are never shown in the next', () => {
+  describe('the tab counts belong to the signed-in user', () => {
     const signedIn = { data: { id: 1, token: 'first' } };
     const counted = [tabCountMine(5), tabCountShareByMe(2), tabCountShareWithMe(1), tabCountVulnerable(3)].reduce(
       Auth,
@@ -58,7 +58,7 @@ describe('Auth reducer', () => {
 
     it.each([
       ['another user signs in', storeUserData({ data: { id: 2, token: 'second' } } as never), ['0', '0', '0', '0']],
-      ['the same user signs in again', storeUserData({ data: { id: 1, token: 'renewed' } } as never), ['0', '0', '0', '0']],
+      ['a new token for the same user (a time-out save)', storeUserData({ data: { id: 1, token: 'renewed' } } as never), [5, 2, 1, 3]],
       ['a logout', resetTabCounts(), ['0', '0', '0', '0']],
       ['the same login stored again', storeUserData({ data: { id: 1, token: 'first' } } as never), [5, 2, 1, 3]],
     ])('%s', (_case, action, expected) => {
