@@ -7,7 +7,7 @@ const path = require('node:path');
 const { execSync, spawn } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { openDb } = require('../server/db');
-const { seedVault } = require('../server/seedVault');
+const { seedVault } = require('../server/seedData');
 const { stats, spread } = require('./measure');
 
 const ROOT = path.resolve(__dirname, '..');

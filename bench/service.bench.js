@@ -12,7 +12,7 @@ const { openDb } = require('../server/db');
 const { buildApi } = require('../server/app');
 const { signToken } = require('../server/auth');
 const { ok } = require('../server/envelope');
-const { generated, encryptFor, seedVault } = require('../server/seedVault');
+const { generated, encryptFor, seedVault } = require('../server/seedData');
 const { report, spread, stats } = require('./measure');
 
 const SIZES = [100, 10000, 100000];
