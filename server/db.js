@@ -5,7 +5,7 @@ const path = require('node:path');
 const Database = require('better-sqlite3');
 const { makeRsaKeyPair } = require('./keyPairs');
 const { DEMO_USERS, createUserTables, makeUsersData, makePlansData } = require('./usersData');
-const { createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData } = require('./vaultData');
+const { createVaultTables, createCredentialSearch, createCredentialSearchByOwner, makeSystemTagGiver, makeVaultData } = require('./vaultData');
 const { createLoginTables, makeLoginData } = require('./loginData');
 const { createFriendTables, createFriendLinkTables, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
@@ -69,6 +69,8 @@ const MIGRATIONS = [
   { version: 9, up: createUsageTables },
   // Each user's session time-out setting.
   { version: 11, up: createTimeoutTables },
+  // A search costs what the searching user's own rows cost, whatever other users hold.
+  { version: 13, up: createCredentialSearchByOwner },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
