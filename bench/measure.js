@@ -38,8 +38,8 @@ const spread = (values, digits = 1, unit = '') => {
 const verdict = (ok) => (ok ? 'MET' : 'NOT MET');
 
 /** A ratio line: the ratios of each round's pair, with the goal and whether the median meets it. */
-function ratioLine(label, ratios, goal, meets) {
-  return `${label}: ${spread(ratios, 2)} (goal: ${goal}) ${verdict(meets(stats(ratios).median))}`;
+function ratioLine(label, ratios, goal, meets, digits = 2) {
+  return `${label}: ${spread(ratios, digits)} (goal: ${goal}) ${verdict(meets(stats(ratios).median))}`;
 }
 
 function report(title, lines) {
