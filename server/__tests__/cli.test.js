@@ -8,11 +8,14 @@ const { makeTempDir } = require('./support');
 const SERVER = path.join(__dirname, '..', 'index.js');
 const SEED = path.join(__dirname, '..', 'seedVault.js');
 
+/** @param {Record<string, string>} env @returns {NodeJS.ProcessEnv} */
+const childEnv = (env) => ({ PATH: process.env.PATH, NODE_ENV: 'test', ...env });
+
 /**
  * @param {Record<string, string>} env
  */
 function start(env) {
-  const child = spawn(process.execPath, [SERVER], { env: { PATH: process.env.PATH, NODE_ENV: 'test', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, [SERVER], { env: childEnv(env), stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk) => (stdout += chunk));
@@ -75,7 +78,7 @@ describe('node server/index.js', () => {
 
 describe('node server/seedVault.js', () => {
   /** @param {string[]} args */
-  const seed = (...args) => promisify(execFile)(process.execPath, [SEED, ...args], { env: { PATH: process.env.PATH, ...ENV } });
+  const seed = (...args) => promisify(execFile)(process.execPath, [SEED, ...args], { env: childEnv(ENV) });
 
   test('fills a vault on a new database and on a seeded one, printing nothing but its line', async () => {
     const file = path.join(makeTempDir('seed'), 'new', 'zendrix.db');
