@@ -21,9 +21,9 @@ test('an invitation link opened while signed in registers the friendship and sho
   // The dashboard replays the stored link on its focus too, silently; the dialog came once.
   expect(paths.filter((path) => path === '/zendrix/friendsregistration').length).toBeGreaterThanOrEqual(1);
 
-  // The same link again: the friendship exists already.
+  // The same link again: it has been used.
   await page.reload();
-  await expect(page.getByRole('alertdialog', { name: 'Friend request' }).getByText('You are already friends with Demo.')).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: 'Friend request' }).getByText('This invitation link is not valid.')).toBeVisible();
 });
 
 test('an invitation link opened while signed out registers nothing', async ({ page, request }) => {

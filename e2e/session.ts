@@ -104,3 +104,9 @@ export async function ageInvitation(request: APIRequestContext, email: string, n
   const res = await request.post('/__test/invitation-age', { data: { email, name, hours } });
   expect(res.ok()).toBe(true);
 }
+
+/** Moves the service's own clock on, which judges sign-ins; a reset puts it back. */
+export async function moveServiceClock(request: APIRequestContext, minutes: number) {
+  const res = await request.post('/__test/clock', { data: { minutes } });
+  expect(res.ok()).toBe(true);
+}

@@ -1,9 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { menuButton, resetService, signIn } from './session';
+import { expectLoginPage, menuButton, moveServiceClock, resetService, signIn } from './session';
 
 const SAVE = '/zendrix/addaccesstimeout';
 
 test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+// The service clock may have been moved on: later flows start from the real time.
+test.afterEach(async ({ request }) => {
   await resetService(request);
 });
 
@@ -44,6 +49,30 @@ test('demo\'s saved hour shows; "3 hours" saves 180 minutes and its token is the
   expect((await afterReload).headers().authorization).toBe(token);
   await openTimeOut(page);
   await expect(page.getByRole('button', { name: 'Time limit' })).toHaveText('3 hours');
+});
+
+test('after saving 30 minutes, the sign-in lasts 30 minutes on the service clock: then the next request lands on the login page', async ({ page, request }) => {
+  await signIn(page, 'demo@zendrix.test');
+  await openTimeOut(page);
+  const dropdown = page.getByRole('button', { name: 'Time limit' });
+  await dropdown.click();
+  await page.getByRole('menuitem', { name: '30 minutes' }).click();
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByText('Timeout successfully applied')).toBeVisible();
+
+  const answer = (path: string) => page.waitForResponse((response) => new URL(response.url()).pathname.startsWith(path));
+  await moveServiceClock(request, 29);
+  const counts = answer('/zendrix/homepasswordscount');
+  await page.getByRole('button', { name: 'Dashboard' }).first().click();
+  expect((await counts).status()).toBe(200);
+
+  await moveServiceClock(request, 2);
+  const reading = answer('/zendrix/getaccesstimeout/');
+  await menuButton(page).click();
+  await page.getByRole('button', { name: 'Time Out', exact: true }).click();
+  expect((await reading).status()).toBe(401);
+  await expectLoginPage(page);
+  await expect(menuButton(page)).toHaveCount(0);
 });
 
 test('a new user with the first row and nothing picked is asked to pick a time', async ({ page }) => {

@@ -1,6 +1,7 @@
 // @ts-check
 const crypto = require('node:crypto');
 const { fail } = require('./envelope');
+const { signInSeconds } = require('./timeoutsData');
 
 /** @typedef {{ sub: number, email: string, exp: number, iat: number }} TokenClaims */
 
@@ -23,10 +24,11 @@ const toSeconds = (ms) => Math.floor(ms / 1000);
  * @param {{ id: number, email: string }} user
  * @param {string} secret
  * @param {number} [ttlSeconds]
+ * @param {number} [nowMs] the issue time
  * @returns {string}
  */
-function signToken(user, secret, ttlSeconds = 24 * 3600) {
-  const iat = toSeconds(Date.now());
+function signToken(user, secret, ttlSeconds = 24 * 3600, nowMs = Date.now()) {
+  const iat = toSeconds(nowMs);
   /** @type {TokenClaims} */
   const claims = { sub: user.id, email: user.email, exp: iat + ttlSeconds, iat };
   return signClaims(claims, secret);
@@ -90,16 +92,19 @@ function verifyToken(token, secret, nowSeconds = toSeconds(Date.now())) {
 }
 
 /**
- * A preHandler that lets a request through only with a valid bare token of an existing user.
- * @param {{ users: { byId(id: number): import('./db').UserRow | undefined } }} db
+ * A preHandler that lets a request through only with a valid bare token of an existing user,
+ * issued no longer ago than the user's time-out setting allows now.
+ * @param {Pick<import('./db').Db, 'users' | 'timeouts' | 'clock'>} db
  * @param {string} secret
  * @returns {import('fastify').preHandlerAsyncHookHandler}
  */
 function makeRequireUser(db, secret) {
   return async function requireUser(request, reply) {
-    const claims = verifyToken(request.headers.authorization, secret);
+    const now = toSeconds(db.clock.now());
+    const claims = verifyToken(request.headers.authorization, secret, now);
     const user = claims ? db.users.byId(claims.sub) : undefined;
-    if (!user) {
+    // A shorter setting ends the sign-ins it no longer allows, whatever their own expiry.
+    if (!claims || !user || claims.iat + signInSeconds(db.timeouts.get(user.id)) <= now) {
       return reply.code(401).send(fail('Unauthorized'));
     }
     request.user = user;

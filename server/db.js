@@ -3,11 +3,12 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const Database = require('better-sqlite3');
+const { makeClock } = require('./clock');
 const { makeRsaKeyPair } = require('./keyPairs');
-const { DEMO_USERS, createUserTables, makeUsersData, makePlansData } = require('./usersData');
+const { DEMO_USERS, createUserTables, addEmailKeys, makeUsersData, makePlansData } = require('./usersData');
 const { createVaultTables, createCredentialSearch, createCredentialSearchByOwner, makeSystemTagGiver, makeVaultData } = require('./vaultData');
 const { createLoginTables, makeLoginData } = require('./loginData');
-const { createFriendTables, createFriendLinkTables, makeFriendsData } = require('./friendsData');
+const { createFriendTables, createFriendLinkTables, addFriendOrder, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
 const { makeProfileData } = require('./profileData');
@@ -69,8 +70,12 @@ const MIGRATIONS = [
   { version: 9, up: createUsageTables },
   // Each user's session time-out setting.
   { version: 11, up: createTimeoutTables },
+  // An e-mail address is one user's whatever its letter case.
+  { version: 14, up: addEmailKeys },
+  // Invitations get ids that cannot be guessed, so their order is kept apart.
+  { version: 15, up: addFriendOrder },
   // A search costs what the searching user's own rows cost, whatever other users hold.
-  { version: 13, up: createCredentialSearchByOwner },
+  { version: 16, up: createCredentialSearchByOwner },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
@@ -108,6 +113,7 @@ function makeOwnerOnly(dbPath) {
 /**
  * @typedef {object} Db
  * @property {SqliteDatabase} sqlite
+ * @property {import('./clock').Clock} clock what every judgement of time reads
  * @property {import('./usersData').UsersData} users
  * @property {import('./usersData').PlansData} plans
  * @property {import('./vaultData').VaultData} vault each user's tags and credentials
@@ -125,9 +131,16 @@ function makeOwnerOnly(dbPath) {
  */
 
 /**
+ * @typedef {object} OpenOptions
+ * @property {() => { publicKey: string, privateKey: string }} [makeKeyPair]
+ * @property {(line: string) => void} [warn] where a warning about the data goes (stderr by default)
+ * @property {import('./clock').Clock} [clock]
+ */
+
+/**
  * Opens (creating when needed) the database and brings its schema up to date.
  * @param {string} dbPath a file path or ":memory:"
- * @param {{ makeKeyPair?: () => { publicKey: string, privateKey: string } }} [options]
+ * @param {OpenOptions} [options]
  * @returns {Db}
  */
 function openDb(dbPath, options = {}) {
@@ -147,22 +160,24 @@ function openDb(dbPath, options = {}) {
     makeKeyPair: options.makeKeyPair ?? makeRsaKeyPair,
     afterCreate: makeSystemTagGiver(sqlite),
   });
+  const clock = options.clock ?? makeClock();
   const notifications = makeNotificationsData(sqlite);
-  const shares = makeSharesData(sqlite);
+  const shares = makeSharesData(sqlite, { clock });
   /** @type {Omit<Db, 'seed' | 'reset' | 'close'>} */
   const data = {
     sqlite,
+    clock,
     users,
     plans: makePlansData(sqlite),
     vault: makeVaultData(sqlite),
     dashboard: makeDashboardData(sqlite, { shares }),
-    logins: makeLoginData(sqlite),
-    friends: makeFriendsData(sqlite, { users, notifications }),
+    logins: makeLoginData(sqlite, { clock }),
+    friends: makeFriendsData(sqlite, { users, notifications, clock }),
     notifications,
     profiles: makeProfileData(sqlite),
     timeouts: makeTimeoutsData(sqlite),
     shares,
-    usage: makeUsageData(sqlite),
+    usage: makeUsageData(sqlite, { clock }),
   };
 
   const wipes = RESET_TABLES.map((table) => sqlite.prepare(`DELETE FROM ${table}`));
@@ -172,8 +187,8 @@ function openDb(dbPath, options = {}) {
     data.profiles.seed();
     data.friends.seedDemo(DEMO_USERS[0].email);
     seedAccountDemo(data);
-    seedDemoShares(data);
-    seedDemoUsage(data);
+    seedDemoShares(data, clock.now());
+    seedDemoUsage(data, clock.now());
   });
   const reset = sqlite.transaction(() => {
     for (const wipe of wipes) wipe.run();
@@ -181,6 +196,15 @@ function openDb(dbPath, options = {}) {
   });
 
   seed();
+
+  const clashes = users.keptEmailClashes();
+  if (clashes.length > 0) {
+    const warn = options.warn ?? ((line) => process.stderr.write(`${line}\n`));
+    warn(
+      `Users ${clashes.join(', ')} hold an e-mail address that an older user holds but for its letter case: ` +
+        'each such address reaches its oldest holder, and no further address that differs only by case is accepted.',
+    );
+  }
 
   return {
     ...data,

@@ -1,11 +1,13 @@
 // @ts-check
 // Invitations and the friendships they become.
+const crypto = require('node:crypto');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
 /**
  * @typedef {object} FriendRow
  * @property {number} id
+ * @property {number} made the record's place in the order records were made in
  * @property {number} userid the inviter
  * @property {string} name the name the inviter typed
  * @property {string} email the friend's e-mail, once registered
@@ -59,7 +61,30 @@ function createFriendLinkTables(db) {
   `);
 }
 
+/**
+ * Ids no longer tell the order records were made in: a number of their own does.
+ * @param {SqliteDatabase} db
+ */
+function addFriendOrder(db) {
+  db.exec(`
+    ALTER TABLE friends ADD COLUMN made INTEGER;
+    UPDATE friends SET made = id;
+    CREATE UNIQUE INDEX friends_by_made ON friends (made);
+  `);
+}
+
 const HOUR_MS = 3600 * 1000;
+
+/** The answer to every invitation link that cannot be taken. */
+const INVALID_INVITATION = 'This invitation link is not valid.';
+
+/** A record id anywhere in the safe-integer range: an invitation link's id cannot be guessed from another's. */
+function randomRecordId() {
+  for (;;) {
+    const id = Number(crypto.randomBytes(8).readBigUInt64BE() >> 11n);
+    if (id > 0) return id;
+  }
+}
 
 /**
  * When the invitation's current link ends, in ms since the epoch.
@@ -109,6 +134,7 @@ function asRead(row, now) {
  * @typedef {object} FriendsDeps
  * @property {import('./usersData').UsersData} users
  * @property {import('./notificationsData').NotificationsData} notifications
+ * @property {import('./clock').Clock} clock
  */
 
 /**
@@ -116,26 +142,30 @@ function asRead(row, now) {
  * @param {FriendsDeps} deps
  * @returns {FriendsData}
  */
-function makeFriendsData(db, { users, notifications }) {
-  const insert = db.prepare('INSERT INTO friends (userid, name, timelimit, token, link_date) VALUES (?, ?, ?, ?, ?)');
+function makeFriendsData(db, { users, notifications, clock }) {
+  const insert = db.prepare(`
+    INSERT INTO friends (id, made, userid, name, timelimit, token, link_date)
+    VALUES (?, (SELECT COALESCE(MAX(made), 0) + 1 FROM friends), ?, ?, ?, ?, ?)
+  `);
   const byId = db.prepare('SELECT * FROM friends WHERE id = ?');
+  const idTaken = db.prepare('SELECT 1 FROM friends WHERE id = ?').pluck();
   const ownById = db.prepare('SELECT * FROM friends WHERE id = ? AND userid = ? AND deleted = 0');
-  const listOwn = db.prepare('SELECT * FROM friends WHERE userid = ? AND deleted = 0 ORDER BY id');
+  const listOwn = db.prepare('SELECT * FROM friends WHERE userid = ? AND deleted = 0 ORDER BY made');
   const countOwn = db.prepare('SELECT COUNT(*) FROM friends WHERE userid = ? AND deleted = 0').pluck();
   const following = db.prepare(`
     SELECT u.id AS userid, u.first_name, u.email FROM friends f JOIN users u ON u.id = f.userid
-    WHERE f.receiver_userid = ? AND f.status = 1 AND f.deleted = 0 ORDER BY f.id
+    WHERE f.receiver_userid = ? AND f.status = 1 AND f.deleted = 0 ORDER BY f.made
   `);
   // Both directions of a friendship, with the name the person goes by for the other side.
   const joined = db.prepare(`
-    SELECT f.receiver_userid AS id, f.name AS name, u.email AS email, f.id AS rowid FROM friends f
+    SELECT f.receiver_userid AS id, f.name AS name, u.email AS email, f.made AS made FROM friends f
       JOIN users u ON u.id = f.receiver_userid
       WHERE f.userid = @user AND f.status = 1 AND f.deleted = 0
     UNION ALL
-    SELECT u.id AS id, u.first_name AS name, u.email AS email, f.id AS rowid FROM friends f
+    SELECT u.id AS id, u.first_name AS name, u.email AS email, f.made AS made FROM friends f
       JOIN users u ON u.id = f.userid
       WHERE f.receiver_userid = @user AND f.status = 1 AND f.deleted = 0
-    ORDER BY rowid
+    ORDER BY made
   `);
   const friendshipBetween = db.prepare(`
     SELECT 1 FROM friends
@@ -161,8 +191,10 @@ function makeFriendsData(db, { users, notifications }) {
    * @param {number} now
    */
   const createInvitation = ({ userid, name, timelimit = 48, token = '' }, now) => {
-    const { lastInsertRowid } = insert.run(userid, name, timelimit, token, new Date(now).toISOString());
-    return asRead(/** @type {FriendRow} */ (byId.get(lastInsertRowid)), now);
+    let id = randomRecordId();
+    while (idTaken.get(id) !== undefined) id = randomRecordId();
+    insert.run(id, userid, name, timelimit, token, new Date(now).toISOString());
+    return asRead(/** @type {FriendRow} */ (byId.get(id)), now);
   };
 
   const register = db.transaction(
@@ -174,17 +206,14 @@ function makeFriendsData(db, { users, notifications }) {
      */
     (friendId, user, now) => {
       const invitation = /** @type {FriendRow | undefined} */ (byId.get(friendId));
-      if (!invitation || invitation.deleted) return { ok: false, message: 'This invitation no longer exists.' };
-      const inviter = users.byId(invitation.userid);
-      if (!inviter) return { ok: false, message: 'This invitation no longer exists.' };
-      if (inviter.id === user.id) return { ok: false, message: 'This is your own invitation.' };
+      const inviter = invitation && !invitation.deleted ? users.byId(invitation.userid) : undefined;
+      // Unknown, removed, used, expired or own: one answer, so a link tells nothing about its record.
+      if (!invitation || !inviter || inviter.id === user.id || invitation.status !== 0 || !(linkEnd(invitation) > now)) {
+        if (invitation?.status === 0 && !(linkEnd(invitation) > now)) markExpired.run(invitation.id);
+        return { ok: false, message: INVALID_INVITATION };
+      }
       if (friendshipBetween.get({ a: inviter.id, b: user.id })) {
         return { ok: false, message: `You are already friends with ${inviter.first_name}.` };
-      }
-      if (invitation.status === 1) return { ok: false, message: 'This invitation has already been used.' };
-      if (invitation.status !== 0 || !(linkEnd(invitation) > now)) {
-        markExpired.run(invitation.id);
-        return { ok: false, message: 'This invitation link has expired.' };
       }
       accept.run(user.id, user.email, invitation.id);
       notifications.add(inviter.id, `${user.first_name || user.email} accepted your friend invitation.`);
@@ -225,10 +254,10 @@ function makeFriendsData(db, { users, notifications }) {
   );
 
   return {
-    createInvitation: (invitation, now = Date.now()) => createInvitation(invitation, now),
+    createInvitation: (invitation, now = clock.now()) => createInvitation(invitation, now),
     byId: (id) => /** @type {FriendRow | undefined} */ (byId.get(id)),
-    listOwn: (userId, now = Date.now()) => /** @type {FriendRow[]} */ (listOwn.all(userId)).map((row) => asRead(row, now)),
-    ownById(id, userId, now = Date.now()) {
+    listOwn: (userId, now = clock.now()) => /** @type {FriendRow[]} */ (listOwn.all(userId)).map((row) => asRead(row, now)),
+    ownById(id, userId, now = clock.now()) {
       const row = /** @type {FriendRow | undefined} */ (ownById.get(id, userId));
       return row && asRead(row, now);
     },
@@ -248,18 +277,18 @@ function makeFriendsData(db, { users, notifications }) {
       }
       return rows;
     },
-    renew(id, token, now = Date.now()) {
+    renew(id, token, now = clock.now()) {
       renew.run(token, new Date(now).toISOString(), id);
     },
     setToken(id, token) {
       setToken.run(token, id);
     },
     remove: (id, userId) => remove.run(id, userId).changes > 0,
-    ageLink: (id, hours, now = Date.now()) => ageLink.run(new Date(now - hours * HOUR_MS).toISOString(), id).changes > 0,
+    ageLink: (id, hours, now = clock.now()) => ageLink.run(new Date(now - hours * HOUR_MS).toISOString(), id).changes > 0,
     giftFriends: (userId) => /** @type {{ name: string }[]} */ (giftFriends.all(userId)),
-    seedDemo: (demoEmail, now = Date.now()) => seedDemo(demoEmail, now),
-    register: (friendId, user, now = Date.now()) => register(friendId, user, now),
+    seedDemo: (demoEmail, now = clock.now()) => seedDemo(demoEmail, now),
+    register: (friendId, user, now = clock.now()) => register(friendId, user, now),
   };
 }
 
-module.exports = { createFriendTables, createFriendLinkTables, makeFriendsData };
+module.exports = { INVALID_INVITATION, createFriendTables, createFriendLinkTables, addFriendOrder, makeFriendsData };

@@ -76,7 +76,7 @@ function readLinkedId(linkId, passphrase) {
   }
   for (const candidate of candidates) {
     const text = decryptLinkId(candidate, passphrase);
-    if (text !== null && /^\d{1,15}$/.test(text)) {
+    if (text !== null && /^\d{1,16}$/.test(text)) {
       const id = Number(text);
       if (Number.isSafeInteger(id) && id > 0) return id;
     }

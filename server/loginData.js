@@ -27,9 +27,10 @@ function createLoginTables(db) {
 
 /**
  * @param {SqliteDatabase} db
+ * @param {{ clock: import('./clock').Clock }} deps
  * @returns {LoginData}
  */
-function makeLoginData(db) {
+function makeLoginData(db, { clock }) {
   const insert = db.prepare('INSERT INTO login_objects (oid, user_id, expires_at) VALUES (?, ?, ?)');
   const purge = db.prepare('DELETE FROM login_objects WHERE expires_at <= ?');
   const byOid = db.prepare('SELECT user_id, expires_at FROM login_objects WHERE oid = ?');
@@ -49,13 +50,13 @@ function makeLoginData(db) {
   );
 
   return {
-    issueLoginObject(userId, now = Date.now()) {
+    issueLoginObject(userId, now = clock.now()) {
       purge.run(now);
       const oid = crypto.randomBytes(24).toString('base64url');
       insert.run(oid, userId, now + LOGIN_OBJECT_TTL_MS);
       return oid;
     },
-    takeLoginObject: (oid, now = Date.now()) => take(oid, now),
+    takeLoginObject: (oid, now = clock.now()) => take(oid, now),
   };
 }
 

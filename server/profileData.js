@@ -1,6 +1,8 @@
 // @ts-check
 // Each user's profile: names, phone number, stored calling code and e-mail address.
 
+const { emailKey } = require('./usersData');
+
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
 /**
@@ -34,9 +36,9 @@ const SEEDED_PROFILES = [
  */
 function makeProfileData(db) {
   const select = db.prepare('SELECT first_name, last_name, email, phone, country FROM users WHERE id = ?');
-  const emailHolder = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?').pluck();
+  const emailHolder = db.prepare('SELECT id FROM users WHERE email_key = ? AND id <> ?').pluck();
   const write = db.prepare(`
-    UPDATE users SET first_name = @first_name, last_name = @last_name, email = @email, phone = @phone, country = @country
+    UPDATE users SET first_name = @first_name, last_name = @last_name, email = @email, email_key = @email_key, phone = @phone, country = @country
     WHERE id = @id
   `);
   const seedOne = db.prepare(`
@@ -63,8 +65,9 @@ function makeProfileData(db) {
      * @returns {ProfileUpdateResult}
      */
     (userId, profile) => {
-      if (emailHolder.get(profile.email, userId) !== undefined) return { ok: false, reason: 'email-taken' };
-      if (write.run({ ...profile, id: userId }).changes === 0) return { ok: false, reason: 'no-user' };
+      const key = emailKey(profile.email);
+      if (emailHolder.get(key, userId) !== undefined) return { ok: false, reason: 'email-taken' };
+      if (write.run({ ...profile, email_key: key, id: userId }).changes === 0) return { ok: false, reason: 'no-user' };
       return { ok: true, profile: /** @type {Profile} */ (get(userId)) };
     },
   );

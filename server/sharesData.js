@@ -115,9 +115,10 @@ function toSharedItem(row) {
 
 /**
  * @param {SqliteDatabase} db
+ * @param {{ clock: import('./clock').Clock }} deps
  * @returns {SharesData}
  */
-function makeSharesData(db) {
+function makeSharesData(db, { clock }) {
   const upsert = db.prepare(`
     INSERT INTO shared_passwords (owner_id, credential_id, receiver_id, is_permanent, time_limit, updated_date)
     VALUES (@ownerId, @credentialId, @receiverId, @isPermanent, @timeLimit, @start)
@@ -169,9 +170,9 @@ function makeSharesData(db) {
   );
 
   return {
-    share: (input, now = Date.now()) => share(input, now),
+    share: (input, now = clock.now()) => share(input, now),
     ofCredential: (credentialId) => /** @type {ShareRow[]} */ (ofCredential.all(credentialId)),
-    usersOf: (ownerId, credentialId, now = Date.now()) =>
+    usersOf: (ownerId, credentialId, now = clock.now()) =>
       /** @type {Record<string, unknown>[]} */ (usersOf.all({ owner: ownerId, credential: credentialId, now })).map((row) => ({
         id: Number(row.id),
         email: String(row.email),
@@ -179,12 +180,12 @@ function makeSharesData(db) {
         updated_date: String(row.updated_date),
         time_limit: Number(row.time_limit),
       })),
-    sharedBy: (ownerId, text, now = Date.now()) =>
+    sharedBy: (ownerId, text, now = clock.now()) =>
       /** @type {Record<string, unknown>[]} */ (sharedBy.all({ owner: ownerId, text, now })).map(toSharedItem),
-    sharedWith: (receiverId, text, now = Date.now()) =>
+    sharedWith: (receiverId, text, now = clock.now()) =>
       /** @type {Record<string, unknown>[]} */ (sharedWith.all({ receiver: receiverId, text, now })).map(toSharedItem),
     end: (ownerId, credentialId, receiverId) => endShare.run(ownerId, credentialId, receiverId).changes > 0,
-    liveCounts: (userId, now = Date.now()) => ({
+    liveCounts: (userId, now = clock.now()) => ({
       shared: Number(sharedCount.get({ user: userId, now })),
       sharedwithme: Number(sharedWithCount.get({ user: userId, now })),
     }),
@@ -195,9 +196,9 @@ function makeSharesData(db) {
  * The demo user shares one credential for good with Ann and one for two hours with Ben; Ann
  * shares one with the demo user for twelve hours. Needs the demo circle in place.
  * @param {Pick<import('./db').Db, 'users' | 'vault' | 'shares'>} db
- * @param {number} [now]
+ * @param {number} now
  */
-function seedDemoShares(db, now = Date.now()) {
+function seedDemoShares(db, now) {
   const [demo, ann, ben] = ['demo@zendrix.test', 'ann@zendrix.test', 'ben@zendrix.test'].map((email) => db.users.byEmail(email));
   if (!demo || !ann || !ben) return;
   /**

@@ -1,5 +1,6 @@
 // @ts-check
-// Test-only control: makes chosen paths fail in chosen ways for a chosen number of requests.
+// Test-only control: makes chosen paths fail in chosen ways for a chosen number of requests,
+// moves the service's clock on, and sets up data for flows.
 const { ok, fail } = require('./envelope');
 const { pathOf } = require('./requestLog');
 const { encryptLinkId } = require('./linkIds');
@@ -165,7 +166,18 @@ function registerTestControl(app, { db, settings }) {
     return ok({ shared: credentials.length });
   });
 
+  // Moves the service's clock on by {minutes}; a reset puts it back to the real time.
+  app.post('/__test/clock', async (request, reply) => {
+    const { minutes } = /** @type {Record<string, unknown>} */ (request.body ?? {});
+    if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) {
+      return reply.code(400).send(fail('Expected {minutes} of at least 0'));
+    }
+    db.clock.moveOn(minutes * 60_000);
+    return ok({ now: db.clock.now() });
+  });
+
   app.post('/__test/reset', async () => {
+    db.clock.reset();
     db.reset();
     return ok({});
   });

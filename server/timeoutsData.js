@@ -19,6 +19,14 @@ function createTimeoutTables(db) {
 
 /** @typedef {{ type: 'minutes', minutes: number } | { type: 'endSession', minutes: null }} AccessTimeout */
 
+const END_OF_SESSION_SECONDS = 24 * 3600;
+
+/**
+ * How long a sign-in lasts under the setting, in seconds.
+ * @param {AccessTimeout} setting
+ */
+const signInSeconds = (setting) => (setting.type === 'minutes' ? setting.minutes * 60 : END_OF_SESSION_SECONDS);
+
 /**
  * @typedef {object} TimeoutsData
  * @property {(userId: number) => AccessTimeout} get the saved setting; until the end of the session when none is
@@ -57,4 +65,4 @@ function seedAccountDemo({ users, notifications, timeouts }) {
   timeouts.save(demo.id, { type: 'minutes', minutes: 60 });
 }
 
-module.exports = { TIMEOUT_MINUTES, createTimeoutTables, makeTimeoutsData, seedAccountDemo };
+module.exports = { TIMEOUT_MINUTES, signInSeconds, createTimeoutTables, makeTimeoutsData, seedAccountDemo };

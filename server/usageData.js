@@ -38,8 +38,9 @@ function serviceTitle(url) {
 
 /**
  * @param {SqliteDatabase} sqlite
+ * @param {{ clock: import('./clock').Clock }} deps
  */
-function makeUsageData(sqlite) {
+function makeUsageData(sqlite, { clock }) {
   const usesSince = sqlite.prepare(`
     SELECT c.url AS url, COUNT(*) AS uses
     FROM credential_uses u JOIN credentials c ON c.id = u.credential_id
@@ -56,7 +57,7 @@ function makeUsageData(sqlite) {
      * @param {number} [now] milliseconds since the epoch
      * @returns {GraphItem[]}
      */
-    topServices(userId, days, now = Date.now()) {
+    topServices(userId, days, now = clock.now()) {
       const rows = /** @type {{ url: string, uses: number }[]} */ (usesSince.all(userId, now - days * DAY_MS));
       /** @type {Map<string, number>} */
       const byService = new Map();
@@ -102,9 +103,9 @@ const USE_RANGES = [
 /**
  * Gives the demo user a few credentials and their uses over the last 90 days.
  * @param {Pick<import('./db').Db, 'users' | 'vault' | 'usage'>} db
- * @param {number} [now]
+ * @param {number} now
  */
-function seedDemoUsage(db, now = Date.now()) {
+function seedDemoUsage(db, now) {
   const demo = db.users.byEmail('demo@zendrix.test');
   if (!demo) return;
   DEMO_SERVICES.forEach((service, serviceIndex) => {

@@ -7,6 +7,7 @@
  * @typedef {object} UserRow
  * @property {number} id
  * @property {string} email
+ * @property {string | null} email_key the address in lower case; null on a clash kept from before
  * @property {string} first_name
  * @property {string | null} last_name
  * @property {string | null} phone
@@ -59,9 +60,35 @@ function createUserTables(db) {
 }
 
 /**
+ * What two addresses that differ only by letter case have in common.
+ * @param {string} email
+ */
+const emailKey = (email) => email.toLowerCase();
+
+/**
+ * An address is one user's whatever its case. Rows that already shared an address but for its
+ * case keep it, without a key: the address belongs to the oldest of them.
+ * @param {SqliteDatabase} db
+ */
+function addEmailKeys(db) {
+  db.exec('ALTER TABLE users ADD COLUMN email_key TEXT');
+  const rows = /** @type {{ id: number, email: string }[]} */ (db.prepare('SELECT id, email FROM users ORDER BY id').all());
+  const setKey = db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
+  const taken = new Set();
+  for (const { id, email } of rows) {
+    const key = emailKey(email);
+    if (taken.has(key)) continue;
+    taken.add(key);
+    setKey.run(key, id);
+  }
+  db.exec('CREATE UNIQUE INDEX users_by_email_key ON users (email_key)');
+}
+
+/**
  * @typedef {object} UsersData
  * @property {(id: number) => UserRow | undefined} byId
- * @property {(email: string) => UserRow | undefined} byEmail
+ * @property {(email: string) => UserRow | undefined} byEmail the user holding the address, whatever its case
+ * @property {() => number[]} keptEmailClashes users whose address another, older user holds but for its case
  * @property {(user: NewUser) => UserRow} create
  * @property {() => number} count
  */
@@ -79,21 +106,24 @@ function createUserTables(db) {
  */
 function makeUsersData(db, { makeKeyPair, afterCreate }) {
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
-  const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
+  const byEmail = db.prepare('SELECT * FROM users WHERE email_key = ?');
+  const keptClashes = db.prepare('SELECT id FROM users WHERE email_key IS NULL ORDER BY id').pluck();
   const count = db.prepare('SELECT COUNT(*) FROM users').pluck();
   const insert = db.prepare(`
-    INSERT INTO users (email, first_name, last_name, phone, country, plan_id, public_key, private_key)
-    VALUES (@email, @first_name, @last_name, @phone, @country, @plan_id, @public_key, @private_key)
+    INSERT INTO users (email, email_key, first_name, last_name, phone, country, plan_id, public_key, private_key)
+    VALUES (@email, @email_key, @first_name, @last_name, @phone, @country, @plan_id, @public_key, @private_key)
   `);
   return {
     byId: (id) => /** @type {UserRow | undefined} */ (byId.get(id)),
-    byEmail: (email) => /** @type {UserRow | undefined} */ (byEmail.get(email)),
+    byEmail: (email) => /** @type {UserRow | undefined} */ (byEmail.get(emailKey(email))),
+    keptEmailClashes: () => /** @type {number[]} */ (keptClashes.all()),
     count: () => Number(count.get()),
     create(user) {
       // The pair is made once, here; nothing ever issues a second one for the same user.
       const keys = makeKeyPair();
       const { lastInsertRowid } = insert.run({
         email: user.email,
+        email_key: emailKey(user.email),
         first_name: user.first_name ?? '',
         last_name: user.last_name ?? null,
         phone: user.phone ?? null,
@@ -127,4 +157,4 @@ function makePlansData(db) {
   };
 }
 
-module.exports = { DEMO_USERS, createUserTables, makeUsersData, makePlansData };
+module.exports = { DEMO_USERS, emailKey, createUserTables, addEmailKeys, makeUsersData, makePlansData };

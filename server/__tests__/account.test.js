@@ -104,6 +104,54 @@ describe('the access time-out', () => {
     expect((await read(api.demo.id)).body.data).toEqual([{ type: 'minutes', minutes: 60 }]);
   });
 
+  describe('bounds sign-ins, judged by the service clock', () => {
+    beforeEach(async () => {
+      await api.close();
+      api = makeApi({ testControl: true });
+    });
+
+    /** @param {import('../db').UserRow} user */
+    const signIn = async (user) => (await api.call('POST', '/users/loginoid', { body: { oid: api.db.logins.issueLoginObject(user.id) } })).body.data.token;
+    /** @param {number} minutes */
+    const moveClock = async (minutes) => expect((await api.call('POST', '/__test/clock', { body: { minutes } })).status).toBe(200);
+    /** @param {string} token */
+    const statusWith = async (token) => (await api.call('GET', '/zendrix/v2/notification-status', { token })).status;
+    /** @param {string} token */
+    const lifetime = (token) => {
+      const claims = /** @type {import('../auth').TokenClaims} */ (verifyToken(token, JWT_SECRET));
+      return claims.exp - claims.iat;
+    };
+
+    test('a sign-in lasts as long as the saved choice, a day without one', async () => {
+      expect([lifetime(await signIn(api.demo)), lifetime(await signIn(api.friend))]).toEqual([60 * 60, 24 * 3600]);
+      await save({ userid: api.friend.id, type: 'minutes', minutes: 30 }, api.friend);
+      expect(lifetime(await signIn(api.friend))).toBe(30 * 60);
+    });
+
+    test('after saving 30 minutes a request 29 minutes later works and one 31 minutes later gets 401; older sign-ins end at once', async () => {
+      const older = await signIn(api.friend);
+      await moveClock(40);
+      const saved = await api.call('POST', '/zendrix/addaccesstimeout', { token: older, body: { userid: api.friend.id, type: 'minutes', minutes: 30 } });
+      const token = saved.body.data.token;
+      expect(lifetime(token)).toBe(30 * 60);
+      expect([await statusWith(older), await statusWith(token)]).toEqual([401, 200]);
+
+      await moveClock(29);
+      expect(await statusWith(token)).toBe(200);
+      await moveClock(2);
+      expect(await statusWith(token)).toBe(401);
+      // A save needs a live sign-in too, so an ended one cannot renew itself.
+      expect((await api.call('POST', '/zendrix/addaccesstimeout', { token, body: { userid: api.friend.id, type: 'endSession', minutes: null } })).status).toBe(401);
+    });
+
+    test('a longer choice does not stretch a token beyond its own expiry', async () => {
+      const token = await signIn(api.demo);
+      await save({ userid: api.demo.id, type: 'endSession', minutes: null });
+      await moveClock(61);
+      expect(await statusWith(token)).toBe(401);
+    });
+  });
+
   test('another user\'s id is refused, in the path and in the body', async () => {
     expect((await read(api.friend.id)).status).toBe(403);
     expect((await save({ userid: api.friend.id, type: 'minutes', minutes: 30 })).status).toBe(403);

@@ -2,6 +2,7 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const Database = require('better-sqlite3');
 const { openDb, MIGRATIONS } = require('../db');
 const { fakeKeyPair, makeTempDir } = require('./support');
 
@@ -77,8 +78,68 @@ describe('the database', () => {
     }
   });
 
+  /**
+   * A database file as the service left it before today's migrations, with the rows `fill` adds.
+   * @param {(older: import('better-sqlite3').Database) => void} fill
+   */
+  function olderFile(fill) {
+    const file = path.join(makeTempDir('db-older'), 'older.db');
+    const older = new Database(file);
+    older.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
+    for (const migration of MIGRATIONS.filter((m) => m.version < 14)) {
+      migration.up(older);
+      older.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(migration.version, 'then');
+    }
+    fill(older);
+    older.close();
+    return file;
+  }
+  const addOlderUser = (/** @type {import('better-sqlite3').Database} */ older, /** @type {string} */ email) =>
+    Number(older.prepare("INSERT INTO users (email, first_name, public_key, private_key) VALUES (?, 'Old', 'p', 'k')").run(email).lastInsertRowid);
+
+  test('a database holding two addresses that differ only by case opens, keeps both, says so once and takes no further clash', () => {
+    /** @type {number[]} */
+    const ids = [];
+    const file = olderFile((older) => ids.push(addOlderUser(older, 'ann@zendrix.test'), addOlderUser(older, 'ANN@zendrix.test')));
+    const [first, second] = ids;
+
+    /** @type {string[]} */
+    const warnings = [];
+    const db = openDb(file, { makeKeyPair: fakeKeyPair, warn: (line) => warnings.push(line) });
+    try {
+      expect(warnings).toEqual([expect.stringContaining(`Users ${second} hold an e-mail address`)]);
+      expect([db.users.byId(first)?.email, db.users.byId(second)?.email]).toEqual(['ann@zendrix.test', 'ANN@zendrix.test']);
+      expect(db.users.byEmail('Ann@Zendrix.test')?.id).toBe(first);
+      expect(() => db.users.create({ email: 'aNN@zendrix.test' })).toThrow(/UNIQUE/);
+      const profile = { first_name: 'Taker', last_name: '', email: 'ANN@zendrix.test', phone: '', country: null };
+      expect(db.profiles.update(second, profile)).toEqual({ ok: false, reason: 'email-taken' });
+      expect(db.profiles.update(second, { ...profile, email: 'Taker@zendrix.test' })).toMatchObject({ ok: true });
+      expect(db.users.byEmail('taker@zendrix.test')?.id).toBe(second);
+    } finally {
+      db.close();
+    }
+  });
+
+  test('invitations made before keep their ids and the order they listed in, and new ones follow them', () => {
+    const file = olderFile((older) => {
+      const inviter = addOlderUser(older, 'inviter@zendrix.test');
+      const insert = older.prepare('INSERT INTO friends (id, userid, name) VALUES (?, ?, ?)');
+      insert.run(7, inviter, 'Seven');
+      insert.run(3, inviter, 'Three');
+    });
+    const db = openDb(file, { makeKeyPair: fakeKeyPair });
+    try {
+      const inviter = /** @type {import('../db').UserRow} */ (db.users.byEmail('inviter@zendrix.test'));
+      const made = db.friends.createInvitation({ userid: inviter.id, name: 'New' });
+      expect(db.friends.listOwn(inviter.id).map((row) => [row.name, row.id])).toEqual([['Three', 3], ['Seven', 7], ['New', made.id]]);
+    } finally {
+      db.close();
+    }
+  });
+
   test.each([
     ['a second user with the same email', { email: 'demo@zendrix.test' }, /UNIQUE/],
+    ['a second user with the same email in other letter case', { email: 'Demo@Zendrix.test' }, /UNIQUE/],
     ['a plan that does not exist', { email: 'c@zendrix.test', plan_id: 9 }, /FOREIGN KEY/],
   ])('refuses %s', (_case, user, error) => {
     const db = openDb(':memory:', { makeKeyPair: fakeKeyPair });

@@ -1,4 +1,5 @@
 // @ts-check
+const crypto = require('node:crypto');
 const CryptoJS = require('crypto-js');
 const { decryptLinkId, encryptLinkId, readLinkedId } = require('../linkIds');
 const { LINK_PASSPHRASE, makeApi } = require('./support');
@@ -20,6 +21,11 @@ describe('link ids', () => {
     ['not a text', () => 42],
   ])('stand for no id with %s', (_case, make) => {
     expect(readLinkedId(make(), LINK_PASSPHRASE)).toBeNull();
+  });
+
+  test('stand for any safe whole number, and for none beyond', () => {
+    expect(readLinkedId(encryptLinkId(String(Number.MAX_SAFE_INTEGER), LINK_PASSPHRASE), LINK_PASSPHRASE)).toBe(Number.MAX_SAFE_INTEGER);
+    expect(readLinkedId(encryptLinkId(String(Number.MAX_SAFE_INTEGER + 1), LINK_PASSPHRASE), LINK_PASSPHRASE)).toBeNull();
   });
 
   test('are never read without a pass phrase', () => {
@@ -61,32 +67,64 @@ describe('friend registration and the notification status', () => {
     expect(await unread(api.demo)).toMatchObject({ data: 1 });
     expect(await unread(api.friend)).toMatchObject({ data: 0 });
 
-    expect(await register(api.friend, linkIdOf(invitation.id))).toEqual({
-      success: false,
-      message: 'You are already friends with Demo.',
-    });
+    expect(await register(api.friend, linkIdOf(invitation.id))).toEqual({ success: false, message: 'This invitation link is not valid.' });
+    const another = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Pal again' });
+    expect(await register(api.friend, linkIdOf(another.id))).toEqual({ success: false, message: 'You are already friends with Demo.' });
+    expect(api.db.friends.byId(another.id)).toMatchObject({ status: 0, receiver_userid: null });
   });
 
-  test.each([
-    ['a link id that is not one', () => 'not-a-link', 'This invitation link is not valid.'],
-    ['an invitation that does not exist', () => linkIdOf(999), 'This invitation no longer exists.'],
-  ])('refuses %s', async (_case, make, message) => {
-    expect(await register(api.friend, make())).toEqual({ success: false, message });
-  });
-
-  test('refuses the inviter\'s own link, a used one and an expired one', async () => {
-    const own = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Me' });
-    expect(await register(api.demo, linkIdOf(own.id))).toMatchObject({ message: 'This is your own invitation.' });
-
+  test('refuses every link it cannot take with one and the same answer, and takes nothing', async () => {
     const third = api.db.users.create({ email: 'third@zendrix.test', first_name: 'Third' });
     const used = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Pal' });
-    await register(api.friend, linkIdOf(used.id));
-    expect(await register(third, linkIdOf(used.id))).toMatchObject({ message: 'This invitation has already been used.' });
-
+    api.db.friends.register(used.id, api.friend);
     const old = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Late' });
     api.db.friends.ageLink(old.id, 49);
-    expect(await register(third, linkIdOf(old.id))).toMatchObject({ message: 'This invitation link has expired.' });
+    const removed = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Gone' });
+    api.db.friends.remove(removed.id, api.demo.id);
+    const own = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Me' });
+    /** @type {[string, import('../db').UserRow, unknown][]} */
+    const cases = [
+      ['a link id that is not one', third, 'not-a-link'],
+      ['an invitation that does not exist', third, linkIdOf(999)],
+      ['a removed invitation', third, linkIdOf(removed.id)],
+      ["the inviter's own link", api.demo, linkIdOf(own.id)],
+      ['a used invitation', third, linkIdOf(used.id)],
+      ['an expired invitation', third, linkIdOf(old.id)],
+    ];
+    for (const [name, user, id] of cases) {
+      expect([name, await register(user, id)]).toEqual([name, { success: false, message: 'This invitation link is not valid.' }]);
+    }
     expect(api.db.friends.byId(old.id)).toMatchObject({ status: 2, receiver_userid: null });
+    expect(api.db.friends.byId(own.id)).toMatchObject({ status: 0, receiver_userid: null });
+    expect(api.db.friends.byId(used.id)).toMatchObject({ receiver_userid: api.friend.id });
+  });
+
+  test('a link made up for a small id never reaches the seeded pending invitation', async () => {
+    const pat = api.db.friends.listOwn(api.demo.id).find((row) => row.name === 'Pat');
+    const outsider = api.db.users.create({ email: 'outsider@zendrix.test', first_name: 'Outsider' });
+    for (let id = 1; id <= 100; id += 1) {
+      expect(await register(outsider, linkIdOf(id))).toEqual({ success: false, message: 'This invitation link is not valid.' });
+    }
+    expect(api.db.friends.byId(/** @type {number} */ (pat?.id))).toMatchObject({ status: 0, receiver_userid: null });
+    expect(await register(outsider, linkIdOf(/** @type {number} */ (pat?.id)))).toMatchObject({ success: true });
+  });
+
+  test('an invitation id drawn twice is drawn again', () => {
+    const draw = (/** @type {number} */ value) => {
+      const bytes = Buffer.alloc(8);
+      bytes.writeBigUInt64BE(BigInt(value) << 11n);
+      return bytes;
+    };
+    const spy = jest.spyOn(crypto, 'randomBytes');
+    try {
+      spy.mockImplementationOnce(() => draw(42));
+      expect(api.db.friends.createInvitation({ userid: api.demo.id, name: 'First' }).id).toBe(42);
+      spy.mockImplementationOnce(() => draw(42)).mockImplementationOnce(() => draw(Number.MAX_SAFE_INTEGER));
+      expect(api.db.friends.createInvitation({ userid: api.demo.id, name: 'Second' }).id).toBe(Number.MAX_SAFE_INTEGER);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(api.db.friends.listOwn(api.demo.id).map((row) => row.name).slice(-2)).toEqual(['First', 'Second']);
   });
 
   test.each([

@@ -32,10 +32,21 @@ test('a save stores the fields and answers them; the next load gives them back; 
   expect((await api.call('GET', `/users/getprofiledata/${api.demo.id}`, { as: api.demo })).body.data).toEqual(expected);
 });
 
-test('an e-mail another user holds is refused with a message, and nothing changes', async () => {
-  const saved = await api.call('POST', '/users/updateprofileData', { as: api.demo, body: update({ email: 'friend@zendrix.test' }) });
+test.each([
+  ['as it is', 'demo@zendrix.test'],
+  ['in other letter case', 'DEMO@zendrix.test'],
+])('an e-mail another user holds, %s, is refused with a message, and nothing changes', async (_case, email) => {
+  const before = api.db.profiles.get(api.friend.id);
+  const saved = await api.call('POST', '/users/updateprofileData', { as: api.friend, body: update({ userid: api.friend.id, email }) });
   expect(saved.body).toEqual({ success: false, message: 'This e-mail address is already in use.' });
-  expect(api.db.profiles.get(api.demo.id)).toEqual(DEMO_PROFILE);
+  expect(api.db.profiles.get(api.friend.id)).toEqual(before);
+  expect(api.db.users.byEmail(email)?.id).toBe(api.demo.id);
+});
+
+test('the own address in other letter case is saved as typed and still reaches its user', async () => {
+  const saved = await api.call('POST', '/users/updateprofileData', { as: api.demo, body: update({ email: 'Demo@Zendrix.test' }) });
+  expect(saved.body).toMatchObject({ success: true, data: { email: 'Demo@Zendrix.test' } });
+  expect(api.db.users.byEmail('demo@zendrix.test')?.id).toBe(api.demo.id);
 });
 
 describe('only for the token\'s own user', () => {

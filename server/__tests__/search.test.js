@@ -164,7 +164,7 @@ describe('the list search', () => {
   });
 
   // Its vault is past the scanned size, so that the index answers.
-  test.each([5, 13])('a database made before migration %i gets its credentials indexed when it is opened', (version) => {
+  test.each([5, 16])('a database made before migration %i gets its credentials indexed when it is opened', (version) => {
     const file = path.join(makeTempDir('search'), 'older.db');
     const older = new Database(file);
     older.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');

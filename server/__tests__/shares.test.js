@@ -70,6 +70,21 @@ describe('sharing a credential', () => {
     ]);
   });
 
+  test('a typed address reaches its user whatever its letter case, and no one else can take the address', async () => {
+    const taker = await api.call('POST', '/users/updateprofileData', {
+      as: people.stranger,
+      body: { email: 'DEMO@zendrix.test', phone: '', first_name: 'Stranger', last_name: '', userid: people.stranger.id, country: null },
+    });
+    expect(taker.body).toMatchObject({ success: false });
+    const friendsCredential = addCredential(api.friend);
+    const reply = await api.call('POST', '/zendrix/sharepassword', {
+      as: api.friend,
+      body: body({ fk_user_credential_id: friendsCredential, sender_user_id: api.friend.id, receiver_user_email: ['Demo@zendrix.test', 'FRIEND@Zendrix.test'] }),
+    });
+    expect(reply.body.success).toBe(true);
+    expect(api.db.shares.ofCredential(friendsCredential).map((row) => row.receiver_id)).toEqual([api.demo.id]);
+  });
+
   test('sharing again with someone replaces that share: the new kind, time and start', async () => {
     api.db.shares.share({ ownerId: api.demo.id, credentialId: credential, receiverIds: [api.friend.id], isPermanent: false, timeLimit: 15 }, Date.parse('2020-01-01T00:00:00Z'));
     const [first] = api.db.shares.ofCredential(credential);

@@ -84,6 +84,17 @@ describe('the login site', () => {
     expect(record.data.id).toBe(api.db.users.byEmail('new.person@example.test')?.id);
   });
 
+  test('an address saved in capitals signs its user in, typed in any case', async () => {
+    const pat = api.db.users.create({ email: 'pat@zendrix.test', first_name: 'Pat' });
+    api.db.profiles.update(pat.id, { first_name: 'Pat', last_name: '', email: 'Pat@Zendrix.test', phone: '', country: null });
+    const usersBefore = api.db.users.count();
+    for (const email of ['pat@zendrix.test', 'PAT@zendrix.TEST']) {
+      const record = (await trade(api, (await askOid(site, { email })).body.data.oid)).body;
+      expect(record.data).toMatchObject({ id: pat.id, email: 'Pat@Zendrix.test' });
+    }
+    expect(api.db.users.count()).toBe(usersBefore);
+  });
+
   test.each([
     ['no e-mail', {}],
     ['not an e-mail', { email: 'nobody' }],

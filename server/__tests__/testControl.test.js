@@ -3,6 +3,7 @@ const http = require('node:http');
 const { once } = require('node:events');
 const { makeApi } = require('./support');
 const { makeRsaKeyPair } = require('../keyPairs');
+const { PLAIN_FLAGS } = require('../vaultData');
 
 /**
  * @param {ReturnType<typeof makeApi>} api
@@ -99,6 +100,30 @@ describe('test control', () => {
     expect(api.db.users.byEmail('demo@zendrix.test')).toMatchObject({ id: 1, plan_id: 3 });
   });
 
+  test('the clock moves on every judgement of time of the service, refuses a bad move, and a reset puts it back', async () => {
+    const credentialId = api.db.vault.credentials.create(
+      api.demo.id,
+      { url: 'https://site.example', imageurl: null, username: 'me', password: 'cipher', ...PLAIN_FLAGS },
+      [],
+    );
+    api.db.shares.share({ ownerId: api.demo.id, credentialId, receiverIds: [api.friend.id], isPermanent: false, timeLimit: 120 });
+    const oid = api.db.logins.issueLoginObject(api.demo.id);
+    /** What the service judges by its clock: Pat's invitation link, the two-hour share. */
+    const judged = () => [api.db.friends.listOwn(api.demo.id).find((row) => row.name === 'Pat')?.status, api.db.shares.liveCounts(api.demo.id).shared];
+    expect(judged()).toEqual([0, 1]);
+    for (const minutes of [-1, '5', null]) expect((await api.call('POST', '/__test/clock', { body: { minutes } })).status).toBe(400);
+
+    // Pat's link had 46 hours left, the share two, the login object five minutes.
+    const moved = await api.call('POST', '/__test/clock', { body: { minutes: 47 * 60 } });
+    expect(moved.body.data.now - Date.now()).toBeGreaterThan(46 * 3600 * 1000);
+    expect(judged()).toEqual([2, 0]);
+    expect((await api.call('POST', '/users/loginoid', { body: { oid } })).status).toBe(400);
+
+    await api.call('POST', '/__test/reset');
+    expect(judged()).toEqual([0, 0]);
+    expect(api.db.clock.now() - Date.now()).toBeLessThan(60_000);
+  });
+
   test('a hanging request stays open until the server closes, and closing still works', async () => {
     await setFault(api, { path: '/zendrix/userplanid', mode: 'hang', count: 1 });
     await api.app.listen({ host: '127.0.0.1', port: 0 });
@@ -126,7 +151,7 @@ describe('test control', () => {
 test('without test control the control routes and faults do not exist', async () => {
   const api = makeApi({ testControl: false });
   try {
-    for (const [method, url] of /** @type {const} */ ([['POST', '/__test/faults'], ['DELETE', '/__test/faults'], ['POST', '/__test/reset'], ['GET', '/__test/faults']])) {
+    for (const [method, url] of /** @type {const} */ ([['POST', '/__test/faults'], ['DELETE', '/__test/faults'], ['POST', '/__test/reset'], ['POST', '/__test/clock'], ['GET', '/__test/faults']])) {
       const res = await api.call(method, url, { body: method === 'POST' ? { path: '/zendrix/userplanid', mode: '401', count: 1 } : undefined });
       expect(res.status).toBe(404);
     }

@@ -3,6 +3,7 @@
 // the user has gifted, and the registration an invitation link leads to.
 const { ok, fail } = require('../envelope');
 const { signInvitationToken } = require('../auth');
+const { INVALID_INVITATION } = require('../friendsData');
 const { readLinkedId } = require('../linkIds');
 const { isOwnUserId, readBody, readId } = require('./requestValues');
 
@@ -111,7 +112,7 @@ function registerFriendRoutes(app, { db, settings, requireUser }) {
     const row = friends.ownById(id, user.id);
     if (!row) return fail('This invitation no longer exists.');
     if (row.status === 1) return fail('This friend has joined already.');
-    const now = Date.now();
+    const now = db.clock.now();
     const token = signInvitationToken(id, now + LINK_HOURS * 3600 * 1000, settings.jwtSecret);
     friends.renew(id, token, now);
     return ok({ id, token }, 'New link made');
@@ -140,7 +141,7 @@ function registerFriendRoutes(app, { db, settings, requireUser }) {
   app.post('/zendrix/friendsregistration', { preHandler: requireUser }, async (request) => {
     const user = userOf(request);
     const friendId = readLinkedId(readBody(request.body)?.id, settings.linkPassPhrase);
-    if (friendId === null) return fail('This invitation link is not valid.');
+    if (friendId === null) return fail(INVALID_INVITATION);
     const result = friends.register(friendId, user);
     if (!result.ok) return fail(result.message);
     return {

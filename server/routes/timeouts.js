@@ -2,10 +2,8 @@
 // The session time-out setting; saving one answers a token that lasts as long as it says.
 const { signToken } = require('../auth');
 const { ok, fail } = require('../envelope');
-const { TIMEOUT_MINUTES } = require('../timeoutsData');
+const { TIMEOUT_MINUTES, signInSeconds } = require('../timeoutsData');
 const { isOwnUserId, readBody } = require('./requestValues');
-
-const END_OF_SESSION_SECONDS = 24 * 3600;
 
 /**
  * The setting a save body names, else null.
@@ -41,8 +39,7 @@ function registerTimeoutRoutes(app, { db, settings, requireUser }) {
       return reply.code(400).send(fail(`Expected type "minutes" with one of ${TIMEOUT_MINUTES.join(', ')}, or "endSession" with null`));
     }
     db.timeouts.save(user.id, setting);
-    const lifetime = setting.type === 'minutes' ? setting.minutes * 60 : END_OF_SESSION_SECONDS;
-    return ok({ token: signToken(user, settings.jwtSecret, lifetime) }, 'Timeout saved');
+    return ok({ token: signToken(user, settings.jwtSecret, signInSeconds(setting), db.clock.now()) }, 'Timeout saved');
   });
 }
 

@@ -34,12 +34,12 @@ describe('invitation text', () => {
     expect(buildFriendShareText('Ab+/cd==')).toBe(expected);
   });
 
-  test('shareFriendLink sends the raw link id of the friend, which reads back as the id', async () => {
-    await shareFriendLink(7, 'friend token, not used');
+  test('shareFriendLink sends the raw link id of the friend, which reads back as the id in full digits', async () => {
+    await shareFriendLink(Number.MAX_SAFE_INTEGER, 'friend token, not used');
     const { message } = share.mock.calls[0][0];
     const linkId = message!.split('verification?id=')[1];
     expect(linkId).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    await expect(decryptAES(linkId)).resolves.toBe('7');
+    await expect(decryptAES(linkId)).resolves.toBe('9007199254740991');
   });
 });
 
