@@ -7,8 +7,8 @@ const path = require('node:path');
 const { execSync, spawn } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { openDb } = require('../server/db');
-const { seedVault } = require('../server/seedVault');
-const { stats, spread } = require('./measure');
+const { seedVault } = require('../server/seedData');
+const { ratioLine, verdict } = require('./measure');
 
 const ROOT = path.resolve(__dirname, '..');
 const WEB_DIR = process.env.BENCH_WEB_DIR ? path.resolve(process.env.BENCH_WEB_DIR) : path.join(ROOT, 'dist-e2e');
@@ -102,13 +102,6 @@ const AFTER_PAINT = `
       channel.port2.postMessage(null);
     });
 `;
-
-/** A ratio line: the ratios of each round's pair, with the goal and whether the median meets it. */
-function ratioLine(label, ratios, goal, meets) {
-  return `${label}: ${spread(ratios, 2)} (goal: ${goal}) ${verdict(meets(stats(ratios).median))}`;
-}
-
-const verdict = (ok) => (ok ? 'MET' : 'NOT MET');
 
 module.exports = {
   API,

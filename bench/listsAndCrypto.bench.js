@@ -3,7 +3,7 @@
 // runs; the ratios are what to read.
 const { generateKeyPairSync } = require('node:crypto');
 const { performance } = require('node:perf_hooks');
-const { medianMs, medianMsAsync, report } = require('./measure');
+const { medianMs, medianMsAsync, ratioLine, report } = require('./measure');
 const { firstCharGroupBy } = require('../src/core/utils/textHelpers');
 const { rsaDecrypt, rsaEncrypt } = require('../src/platform/rsa');
 
@@ -36,15 +36,24 @@ function groupAndSort(rows) {
   return Object.keys(groups).sort((a, b) => a.localeCompare(b));
 }
 
+// Each round times both sides of a ratio one after the other, so a ratio compares runs made under the same load.
+const ROUNDS = 15;
+
+/** The ratios a / parse of `ROUNDS` rounds, each side the median of `calls` calls. */
+async function pairedRatios(a, parse, calls) {
+  const ratios = [];
+  for (let round = 0; round < ROUNDS; round += 1) ratios.push((await medianMsAsync(a, calls)) / medianMs(parse, calls));
+  return ratios;
+}
+
 async function main() {
   const rows = makeRows(10000);
   const text = replyText(rows);
-  const parseMs = medianMs(() => JSON.parse(text), 60);
-  const groupMs = medianMs(() => groupAndSort(rows), 60);
-  report('firstCharGroupBy + key sort, 10,000 rows, against JSON.parse of their reply', [
-    `JSON.parse: ${parseMs.toFixed(3)} ms (${(text.length / 1024).toFixed(0)} KiB)`,
-    `group+sort: ${groupMs.toFixed(3)} ms`,
-    `ratio group/parse: ${(groupMs / parseMs).toFixed(2)} (goal: at most 0.50)`,
+  const parse = () => JSON.parse(text);
+  const group = () => groupAndSort(rows);
+  report(`firstCharGroupBy + key sort, 10,000 rows, against JSON.parse of their reply (${(text.length / 1024).toFixed(0)} KiB; ${ROUNDS} rounds)`, [
+    `JSON.parse: ${medianMs(parse, 20).toFixed(3)} ms; group+sort: ${medianMs(group, 20).toFixed(3)} ms`,
+    ratioLine('group/parse', await pairedRatios(group, parse, 8), 'at most 0.5', (r) => r <= 0.5),
   ]);
 
   const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
@@ -54,13 +63,14 @@ async function main() {
   const coldStart = performance.now();
   await rsaDecrypt(cipher, privateKeyText);
   const coldMs = performance.now() - coldStart;
-  const decryptMs = await medianMsAsync(() => rsaDecrypt(cipher, privateKeyText), 200);
+  const decrypt = () => rsaDecrypt(cipher, privateKeyText);
   const smallText = replyText(makeRows(100));
-  const smallParseMs = medianMs(() => JSON.parse(smallText), 2000);
-  report('one RSA decryption against JSON.parse of a 100-row reply', [
-    `JSON.parse (100 rows): ${smallParseMs.toFixed(4)} ms`,
-    `rsaDecrypt, key imported: ${decryptMs.toFixed(4)} ms (first call with key import: ${coldMs.toFixed(3)} ms)`,
-    `ratio decrypt/parse: ${(decryptMs / smallParseMs).toFixed(1)}`,
+  const smallParse = () => JSON.parse(smallText);
+  // A reveal decrypts one password: at most 30 keeps it under a third of parsing the 10,000-row list.
+  report(`one RSA decryption against JSON.parse of a 100-row reply (${ROUNDS} rounds)`, [
+    `JSON.parse (100 rows): ${medianMs(smallParse, 200).toFixed(4)} ms`,
+    `rsaDecrypt, key imported: ${(await medianMsAsync(decrypt, 40)).toFixed(4)} ms (first call with key import: ${coldMs.toFixed(3)} ms)`,
+    ratioLine('decrypt/parse', await pairedRatios(decrypt, smallParse, 20), 'at most 30', (r) => r <= 30),
   ]);
 }
 

@@ -35,9 +35,16 @@ const spread = (values, digits = 1, unit = '') => {
   return `min ${s.min.toFixed(digits)}${unit}, median ${s.median.toFixed(digits)}${unit}, max ${s.max.toFixed(digits)}${unit}`;
 };
 
+const verdict = (ok) => (ok ? 'MET' : 'NOT MET');
+
+/** A ratio line: the ratios of each round's pair, with the goal and whether the median meets it. */
+function ratioLine(label, ratios, goal, meets, digits = 2) {
+  return `${label}: ${spread(ratios, digits)} (goal: ${goal}) ${verdict(meets(stats(ratios).median))}`;
+}
+
 function report(title, lines) {
   console.log(`\n${title}`);
   lines.forEach((line) => console.log(`  ${line}`));
 }
 
-module.exports = { medianMs, medianMsAsync, stats, spread, report };
+module.exports = { medianMs, medianMsAsync, stats, spread, verdict, ratioLine, report };

@@ -2,7 +2,8 @@
 // database for each): all rows, a matching search, a search that matches nothing and a tag. Each round
 // times the sizes of a case one after another, so the ratios compare runs made under the same
 // load; the ratios' min, median and max are printed with their goals. Beside it: the list
-// reply's JSON through its response schema against plain JSON.stringify, and the reply's bytes.
+// reply's JSON through its response schema against plain JSON.stringify, the reply's bytes, and
+// a user's searches in a database that also holds another user's 100,000 rows against alone.
 const { performance } = require('node:perf_hooks');
 const v8 = require('node:v8');
 const vm = require('node:vm');
@@ -12,8 +13,8 @@ const { openDb } = require('../server/db');
 const { buildApi } = require('../server/app');
 const { signToken } = require('../server/auth');
 const { ok } = require('../server/envelope');
-const { generated, encryptFor, seedVault } = require('../server/seedVault');
-const { report, spread, stats } = require('./measure');
+const { generated, encryptFor, seedVault } = require('../server/seedData');
+const { ratioLine, report, spread, stats, verdict } = require('./measure');
 
 const SIZES = [100, 10000, 100000];
 const ROUNDS = 7;
@@ -56,6 +57,7 @@ const LIST_REPLY_SCHEMA = {
 };
 
 /** @typedef {{ name: string, text: string, tags: string, matches: (i: number) => boolean }} ListCase */
+/** @typedef {{ count: number, app: import('fastify').FastifyInstance, user: import('../server/db').UserRow, token: string }} Vault */
 /** @type {ListCase[]} */
 const CASES = [
   { name: 'all rows', text: '', tags: '', matches: () => true },
@@ -63,6 +65,9 @@ const CASES = [
   { name: 'a search that matches nothing', text: 'nowhere-at-all', tags: '', matches: () => false },
   { name: 'a tag', text: '', tags: 'Finance,', matches: (i) => generated(i).tag === 'Finance' },
 ];
+const SEARCHES = CASES.filter((listCase) => listCase.text !== '');
+// Beside another user's rows, also the text that costs an index most: one every row holds.
+const SEARCHES_BESIDE = [...SEARCHES, { name: 'a search every row matches', text: '.example', tags: '', matches: () => true }];
 
 // Each timed call starts from a collected heap, so no run pays for the garbage of the one before.
 v8.setFlagsFromString('--expose-gc');
@@ -99,13 +104,17 @@ async function askList(app, vault, listCase, headers = {}) {
   return res;
 }
 
-/** @param {import('fastify').FastifyInstance} app @param {{ user: any, token: string }} vault @param {ListCase} listCase */
-async function timeList(app, vault, listCase) {
+/** The time of one list request, checked to hold every row of the vault that the case keeps. @param {Vault} vault @param {ListCase} listCase */
+async function timeList(vault, listCase) {
   collectGarbage();
   const start = performance.now();
-  const res = await askList(app, vault, listCase);
+  const res = await askList(vault.app, vault, listCase);
   const ms = performance.now() - start;
-  return { ms, rows: /** @type {unknown[]} */ (res.json().data).length };
+  const rows = /** @type {unknown[]} */ (res.json().data).length;
+  let expected = 0;
+  for (let i = 0; i < vault.count; i += 1) if (listCase.matches(i)) expected += 1;
+  if (rows !== expected) throw new Error(`${listCase.name} at ${vault.count}: ${rows} rows, expected ${expected}`);
+  return ms;
 }
 
 /** The list rows as the route sends them, through Fastify's serializer with the schema and without. */
@@ -144,6 +153,36 @@ async function serviceWith(/** @type {number} */ count) {
   return { count, db, app, user, token: signToken(user, SECRET) };
 }
 
+/**
+ * The 100- and 10,000-credential vaults' searches again, made in the database that holds the
+ * 100,000-credential vault (its rows first, as when a newcomer joins), against the vault alone.
+ * @param {Vault[]} vaults by size
+ */
+async function searchesBesideOthers(vaults) {
+  const [crowded] = vaults.slice(-1);
+  const lines = [];
+  for (const alone of vaults.slice(0, -1)) {
+    const user = fillVault(crowded.db, `beside-${alone.count}@zendrix.test`, alone.count);
+    const beside = { count: alone.count, app: crowded.app, user, token: signToken(user, SECRET) };
+    for (const listCase of SEARCHES_BESIDE) {
+      /** @type {{ beside: number, alone: number }[]} */
+      const rounds = [];
+      for (let round = -1; round < ROUNDS * 2; round += 1) {
+        // Each goes first every other round, so neither gains from the other's warm caches.
+        const [first, second] = round % 2 === 0 ? [beside, alone] : [alone, beside];
+        const times = new Map([[first, await timeList(first, listCase)], [second, await timeList(second, listCase)]]);
+        if (round >= 0) rounds.push({ beside: /** @type {number} */ (times.get(beside)), alone: /** @type {number} */ (times.get(alone)) });
+      }
+      const median = (/** @type {'beside' | 'alone'} */ side) => stats(rounds.map((times) => times[side])).median.toFixed(1);
+      lines.push(
+        `${listCase.name} in ${alone.count.toLocaleString('en')} credentials: median ${median('beside')} ms beside another user's ${crowded.count.toLocaleString('en')}, ${median('alone')} ms alone`,
+        ratioLine('  beside / alone', rounds.map((times) => times.beside / times.alone), 'at most 1.5', (r) => r <= 1.5),
+      );
+    }
+  }
+  return lines;
+}
+
 async function benchService() {
   const vaults = [];
   for (const count of SIZES) vaults.push(await serviceWith(count));
@@ -154,10 +193,7 @@ async function benchService() {
   for (let round = -1; round < ROUNDS; round += 1) {
     for (const listCase of CASES) {
       for (const vault of vaults) {
-        const { ms, rows } = await timeList(vault.app, vault, listCase);
-        let expected = 0;
-        for (let i = 0; i < vault.count; i += 1) if (listCase.matches(i)) expected += 1;
-        if (rows !== expected) throw new Error(`${listCase.name} at ${vault.count}: ${rows} rows, expected ${expected}`);
+        const ms = await timeList(vault, listCase);
         // Round -1 warms up the statements and the caches.
         if (round >= 0) times.set(key(listCase.name, vault.count), [...(times.get(key(listCase.name, vault.count)) ?? []), ms]);
       }
@@ -170,12 +206,10 @@ async function benchService() {
   for (const listCase of CASES) {
     const medians = SIZES.map((count) => `${count}: ${stats(at(listCase.name, count)).median.toFixed(1)} ms`).join(', ');
     lines.push(`${listCase.name}: median ${medians}`);
-    const growth = ratiosOf(at(listCase.name, 100000), at(listCase.name, 10000));
-    lines.push(`  100,000 / 10,000: ${spread(growth, 2)}; goal <= 10: ${stats(growth).median <= 10 ? 'met' : 'NOT MET'}`);
+    lines.push(ratioLine('  100,000 / 10,000', ratiosOf(at(listCase.name, 100000), at(listCase.name, 10000)), 'at most 10', (r) => r <= 10));
   }
-  for (const name of ['a matching search', 'a search that matches nothing']) {
-    const share = ratiosOf(at(name, 100000), at('all rows', 100000));
-    lines.push(`${name} / all rows at 100,000: ${spread(share, 3)}; goal <= 0.1: ${stats(share).median <= 0.1 ? 'met' : 'NOT MET'}`);
+  for (const { name } of SEARCHES) {
+    lines.push(ratioLine(`${name} / all rows at 100,000`, ratiosOf(at(name, 100000), at('all rows', 100000)), 'at most 0.1', (r) => r <= 0.1, 3));
   }
 
   // The floor this machine sets: the same ordered walk of the list's index, nothing built or sent.
@@ -198,17 +232,24 @@ async function benchService() {
   const app = large.app;
   const rows = (await askList(app, large, CASES[0])).json().data;
   const schema = await serializerRatio(rows);
-  lines.push(`reply JSON at 10,000 with the response schema / without: ${spread(schema, 2)}`);
+  lines.push(`for reference, reply JSON at 10,000 with the response schema / without: ${spread(schema, 2)} (the service sends SQLite's JSON text instead)`);
   const plain = (await askList(app, large, CASES[0])).rawPayload;
   const sizes = [`plain ${(plain.length / 1024).toFixed(0)} KB`];
+  /** @type {Record<string, number>} */
+  const sent = {};
   for (const encoding of ['gzip', 'br']) {
     const res = await askList(app, large, CASES[0], { 'accept-encoding': encoding });
-    const sent = res.rawPayload.length;
     const readable = res.headers['content-encoding'] === encoding ? (encoding === 'gzip' ? zlib.gunzipSync(res.rawPayload) : zlib.brotliDecompressSync(res.rawPayload)) : res.rawPayload;
     if (!readable.equals(plain)) throw new Error(`The ${encoding} reply is not the plain reply`);
-    sizes.push(`${encoding} ${(sent / 1024).toFixed(0)} KB (${res.headers['content-encoding'] ?? 'not compressed'})`);
+    sent[encoding] = res.rawPayload.length;
+    sizes.push(`${encoding} ${(sent[encoding] / 1024).toFixed(0)} KB (${res.headers['content-encoding'] ?? 'not compressed'})`);
   }
   lines.push(`reply bytes at 10,000: ${sizes.join(', ')}`);
+  // Brotli goes first where the browser takes it: it has to earn that against gzip.
+  const brotliShare = sent.br / sent.gzip;
+  lines.push(`  brotli / gzip bytes on the wire: ${brotliShare.toFixed(2)} (goal: at most 0.9) ${verdict(brotliShare <= 0.9)}`);
+
+  lines.push(...(await searchesBesideOthers(vaults)));
 
   for (const vault of vaults) {
     await vault.app.close();

@@ -1,5 +1,5 @@
 // Where a vault made by the service's generator ends in the Password screen's lists.
-import { generated } from '../server/seedVault';
+import { generated } from '../server/seedData';
 import { getDomain } from '../src/core/utils/textHelpers';
 
 const letterOf = (url: string) => String(getDomain(url))[0].toUpperCase();

@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# The build inlines the link pass phrase and the built-in key texts from the local settings.
+node scripts/settings.js
 source scripts/e2e-env.sh
 # Metro keeps its transform cache under the temporary folder: one of its own per checkout, so
 # two checkouts building with other addresses never read each other's inlined values.

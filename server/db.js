@@ -6,7 +6,7 @@ const Database = require('better-sqlite3');
 const { makeClock } = require('./clock');
 const { makeRsaKeyPair } = require('./keyPairs');
 const { DEMO_USERS, createUserTables, addEmailKeys, makeUsersData, makePlansData } = require('./usersData');
-const { createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData } = require('./vaultData');
+const { createVaultTables, createCredentialSearch, createCredentialSearchByOwner, makeSystemTagGiver, makeVaultData } = require('./vaultData');
 const { createLoginTables, makeLoginData } = require('./loginData');
 const { createFriendTables, createFriendLinkTables, addFriendOrder, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
@@ -74,6 +74,8 @@ const MIGRATIONS = [
   { version: 14, up: addEmailKeys },
   // Invitations get ids that cannot be guessed, so their order is kept apart.
   { version: 15, up: addFriendOrder },
+  // A search costs what the searching user's own rows cost, whatever other users hold.
+  { version: 16, up: createCredentialSearchByOwner },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */

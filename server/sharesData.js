@@ -1,7 +1,7 @@
 // @ts-check
 // Credentials shared with other users: who shares which credential with whom, for how long.
 
-const { addSeedCredential } = require('./seedVault');
+const { addSeedCredential } = require('./seedData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 

@@ -4,7 +4,7 @@
 const { ok, fail } = require('./envelope');
 const { pathOf } = require('./requestLog');
 const { encryptLinkId } = require('./linkIds');
-const { seedVault } = require('./seedVault');
+const { seedVault } = require('./seedData');
 
 /** @typedef {'401' | '402' | '500-json' | 'non-json' | 'status-200-text' | 'hang'} FaultMode */
 

@@ -1,6 +1,6 @@
 // @ts-check
 // When the user's credentials were used, and the most used services of a period.
-const { addSeedCredential } = require('./seedVault');
+const { addSeedCredential } = require('./seedData');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 

@@ -136,8 +136,47 @@ function createCredentialSearch(db) {
   `);
 }
 
+/**
+ * The owner as one trigram of its own: the user id's three 16-bit digits as private-use
+ * characters, which no other user's rows carry, so a match names the owner beside the text.
+ * @param {string} id an SQL expression for the user id
+ */
+const ownerToken = (id) => `char(983040 + ((${id} >> 32) & 65535), 983040 + ((${id} >> 16) & 65535), 983040 + (${id} & 65535))`;
+
+/**
+ * The search index again, with each row's owner in it: a search walks the searching user's own
+ * rows in the index, not every row that holds the text, whoever owns it.
+ * @param {SqliteDatabase} db
+ */
+function createCredentialSearchByOwner(db) {
+  db.exec(`
+    DROP TRIGGER credential_search_insert;
+    DROP TRIGGER credential_search_delete;
+    DROP TRIGGER credential_search_update;
+    DROP TABLE credential_search;
+    CREATE VIRTUAL TABLE credential_search USING fts5(
+      owner, url, username, content = '', contentless_delete = 1, tokenize = 'trigram case_sensitive 1'
+    );
+    INSERT INTO credential_search (rowid, owner, url, username) SELECT id, ${ownerToken('userid')}, lower(url), lower(username) FROM credentials;
+    CREATE TRIGGER credential_search_insert AFTER INSERT ON credentials BEGIN
+      INSERT INTO credential_search (rowid, owner, url, username) VALUES (new.id, ${ownerToken('new.userid')}, lower(new.url), lower(new.username));
+    END;
+    CREATE TRIGGER credential_search_delete AFTER DELETE ON credentials BEGIN
+      DELETE FROM credential_search WHERE rowid = old.id;
+    END;
+    CREATE TRIGGER credential_search_update AFTER UPDATE OF id, userid, url, username ON credentials BEGIN
+      DELETE FROM credential_search WHERE rowid = old.id;
+      INSERT INTO credential_search (rowid, owner, url, username) VALUES (new.id, ${ownerToken('new.userid')}, lower(new.url), lower(new.username));
+    END;
+  `);
+}
+
 /** The shortest search text the trigram index can answer; shorter ones are matched by a scan. */
 const INDEXED_SEARCH_LENGTH = 3;
+
+// Up to this many rows a scan of the user's own rows costs well under a millisecond, and less
+// than the index for a text most rows hold; past it the index answers a rare text far sooner.
+const SCANNED_VAULT_ROWS = 1000;
 
 /**
  * @param {SqliteDatabase} db
@@ -254,12 +293,13 @@ function makeVaultData(db) {
     'credentials c',
     'AND (instr(lower(c.url), lower(@text)) > 0 OR instr(lower(c.username), lower(@text)) > 0)',
   );
-  // The search index first: only the rows it names are read. The text goes in as one quoted
-  // phrase, so nothing in it is read as query syntax.
+  // The search index first: only the user's rows it names are read. The text goes in as one
+  // quoted phrase, so nothing in it is read as query syntax.
   const listIndexed = listStatement(
     'credential_search s CROSS JOIN credentials c ON c.id = s.rowid',
-    `AND credential_search MATCH '"' || replace(lower(@text), '"', '""') || '"'`,
+    `AND credential_search MATCH 'owner : "' || ${ownerToken('@userid')} || '" AND {url username} : "' || replace(lower(@text), '"', '""') || '"'`,
   );
+  const ownRowsUpTo = db.prepare('SELECT count(*) FROM (SELECT 1 FROM credentials WHERE userid = ? LIMIT ?)').pluck();
   const tagLinksOfCredential = db.prepare(`
     SELECT t.id, t.name, t.userid, t.issystemtag
     FROM credential_tags ct JOIN tags t ON t.id = ct.tag_id
@@ -312,7 +352,8 @@ function makeVaultData(db) {
   const credentials = {
     listJson(userId, { text, tagNames }) {
       const names = tagNames === null ? null : JSON.stringify(tagNames);
-      const statement = text === '' ? listAll : [...text].length >= INDEXED_SEARCH_LENGTH ? listIndexed : listScanned;
+      const indexed = [...text].length >= INDEXED_SEARCH_LENGTH && Number(ownRowsUpTo.get(userId, SCANNED_VAULT_ROWS + 1)) > SCANNED_VAULT_ROWS;
+      const statement = text === '' ? listAll : indexed ? listIndexed : listScanned;
       const rows = statement.all(text === '' ? { userid: userId, names } : { userid: userId, text, names });
       return `[${rows.join(',')}]`;
     },
@@ -349,4 +390,4 @@ function makeVaultData(db) {
   return { tags, credentials };
 }
 
-module.exports = { SYSTEM_TAGS, PLAIN_FLAGS, createVaultTables, createCredentialSearch, makeSystemTagGiver, makeVaultData };
+module.exports = { SYSTEM_TAGS, PLAIN_FLAGS, SCANNED_VAULT_ROWS, createVaultTables, createCredentialSearch, createCredentialSearchByOwner, makeSystemTagGiver, makeVaultData };

@@ -1,15 +1,21 @@
 // @ts-check
-const { spawn } = require('node:child_process');
+const { execFile, spawn } = require('node:child_process');
 const path = require('node:path');
+const { promisify } = require('node:util');
+const Database = require('better-sqlite3');
 const { makeTempDir } = require('./support');
 
 const SERVER = path.join(__dirname, '..', 'index.js');
+const SEED = path.join(__dirname, '..', 'seedVault.js');
+
+/** @param {Record<string, string>} env @returns {NodeJS.ProcessEnv} */
+const childEnv = (env) => ({ PATH: process.env.PATH, NODE_ENV: 'test', ...env });
 
 /**
  * @param {Record<string, string>} env
  */
 function start(env) {
-  const child = spawn(process.execPath, [SERVER], { env: { PATH: process.env.PATH, NODE_ENV: 'test', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, [SERVER], { env: childEnv(env), stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk) => (stdout += chunk));
@@ -68,4 +74,30 @@ describe('node server/index.js', () => {
     expect(await server.exited).not.toBe(0);
     expect(server.output()).toEqual({ stdout: '', stderr: expect.stringContaining(`Zendrix cannot start: ${message}`) });
   });
+});
+
+describe('node server/seedVault.js', () => {
+  /** @param {string[]} args */
+  const seed = (...args) => promisify(execFile)(process.execPath, [SEED, ...args], { env: childEnv(ENV) });
+
+  test('fills a vault on a new database and on a seeded one, printing nothing but its line', async () => {
+    const file = path.join(makeTempDir('seed'), 'new', 'zendrix.db');
+    // The demo user is made with the demo data when the new database opens.
+    expect(await seed('--email', 'demo@zendrix.test', '--count', '3', '--db', file)).toEqual({
+      stdout: `Found demo@zendrix.test (id 1); added 3 credentials to ${file}\n`,
+      stderr: '',
+    });
+    expect(await seed('--email', 'new@zendrix.test', '--count', '2', '--db', file)).toEqual({
+      stdout: expect.stringMatching(/^Made new@zendrix\.test \(id \d+\); added 2 credentials to .+\n$/),
+      stderr: '',
+    });
+
+    const db = new Database(file, { readonly: true });
+    try {
+      const countOf = db.prepare('SELECT count(*) FROM credentials c JOIN users u ON u.id = c.userid WHERE u.email = ? AND c.url LIKE ?').pluck();
+      expect([countOf.get('demo@zendrix.test', '%.example.%'), countOf.get('new@zendrix.test', '%.example.%')]).toEqual([3, 2]);
+    } finally {
+      db.close();
+    }
+  }, 20000);
 });

@@ -2,7 +2,7 @@
 const crypto = require('node:crypto');
 const { makeApi } = require('./support');
 const { openDb } = require('../db');
-const { seedVault, generated } = require('../seedVault');
+const { seedVault, generated } = require('../seedData');
 const { PLAIN_FLAGS } = require('../vaultData');
 
 describe('the home counts', () => {

@@ -1,11 +1,11 @@
 // @ts-check
 // The list's search through the trigram index answers what a plain scan answers: the same rows
-// in the same order, on a generated vault full of awkward texts, and after edits and removals.
+// in the same order, on generated vaults full of awkward texts, and after edits and removals.
 const Database = require('better-sqlite3');
 const path = require('node:path');
 const { openDb, MIGRATIONS } = require('../db');
 const { fakeKeyPair, makeTempDir } = require('./support');
-const { PLAIN_FLAGS } = require('../vaultData');
+const { PLAIN_FLAGS, SCANNED_VAULT_ROWS } = require('../vaultData');
 
 /** The list's filter as a scan of every row, as the service answered it before the index. */
 const SCAN = `
@@ -76,10 +76,11 @@ function addCredential(db, userId, random) {
  * Search texts: pieces cut from the vault's own URLs and user names (in another case now and
  * then), every piece alone, and texts of query syntax.
  * @param {import('../db').Db} db
+ * @param {number} userId
  * @param {ReturnType<typeof randomFrom>} random
  */
-function searchTexts(db, random) {
-  const stored = /** @type {{ url: string, username: string }[]} */ (db.sqlite.prepare('SELECT url, username FROM credentials').all());
+function searchTexts(db, userId, random) {
+  const stored = /** @type {{ url: string, username: string }[]} */ (db.sqlite.prepare('SELECT url, username FROM credentials WHERE userid = ?').all(userId));
   const texts = new Set(['', 'a', 'Ä', '😀', 'ne', '"', '""""', '"a" OR "b"', 'net*', '^www', 'url:net', 'NEAR(a b)', 'x AND y', '-flix', "'); DROP TABLE credentials; --", '%%%', '___', '\\\\\\']);
   for (const piece of PIECES) texts.add(piece);
   for (let i = 0; i < 150; i += 1) {
@@ -112,16 +113,22 @@ function expectSameAnswers(db, userId, texts) {
 }
 
 describe('the list search', () => {
-  test('answers what a scan answers on a generated vault, before and after edits and removals', () => {
+  test('answers what a scan answers on generated vaults, before and after edits and removals', () => {
     const db = openDb(':memory:', { makeKeyPair: fakeKeyPair });
     try {
       const random = randomFrom(18);
+      // One vault searched through the index, one small enough to be scanned, their rows mixed.
       const demo = /** @type {import('../db').UserRow} */ (db.users.byEmail('demo@zendrix.test'));
       const friend = /** @type {import('../db').UserRow} */ (db.users.byEmail('friend@zendrix.test'));
       const ids = [];
-      for (let i = 0; i < 400; i += 1) ids.push(addCredential(db, demo.id, random));
-      for (let i = 0; i < 100; i += 1) addCredential(db, friend.id, random);
-      expectSameAnswers(db, demo.id, searchTexts(db, random));
+      for (let i = 0; i < SCANNED_VAULT_ROWS + 200; i += 1) {
+        ids.push(addCredential(db, demo.id, random));
+        if (i % 12 === 0) addCredential(db, friend.id, random);
+      }
+      const expectBothSame = () => {
+        for (const user of [demo, friend]) expectSameAnswers(db, user.id, searchTexts(db, user.id, random));
+      };
+      expectBothSame();
 
       // Edits and removals reach the index: none of the old texts may linger, no new one be missed.
       for (const id of ids.slice(0, 120)) {
@@ -129,27 +136,49 @@ describe('the list search', () => {
         db.vault.credentials.update(demo.id, id, input, null);
       }
       db.sqlite.prepare('DELETE FROM credentials WHERE id IN (SELECT value FROM json_each(?))').run(JSON.stringify(ids.slice(120, 200)));
+      expectBothSame();
       db.sqlite.prepare('DELETE FROM users WHERE id = ?').run(friend.id);
-      expectSameAnswers(db, demo.id, searchTexts(db, random));
-      expect(db.sqlite.prepare('SELECT count(*) FROM credential_search').pluck().get()).toBe(320);
+      expectSameAnswers(db, demo.id, searchTexts(db, demo.id, random));
+      expect(db.sqlite.prepare('SELECT count(*) FROM credential_search').pluck().get()).toBe(SCANNED_VAULT_ROWS + 120);
     } finally {
       db.close();
     }
   });
 
-  test('a database made before the index gets its credentials indexed when it is opened', () => {
+  test.each([
+    [SCANNED_VAULT_ROWS, 'a scan of its rows'],
+    [SCANNED_VAULT_ROWS + 1, 'the index'],
+  ])('a vault of %i rows is searched through %s', (count, way) => {
+    const db = openDb(':memory:', { makeKeyPair: fakeKeyPair });
+    try {
+      const user = db.users.create({ email: 'many@zendrix.test', first_name: 'Many' });
+      const ids = [];
+      for (let i = 0; i < count; i += 1) ids.push(db.vault.credentials.create(user.id, { url: `https://site-${i}-.example`, imageurl: null, username: 'zed', password: 'CIPHER', ...PLAIN_FLAGS }, []));
+      // A row missing from the index tells which of the two answered.
+      db.sqlite.prepare('DELETE FROM credential_search WHERE rowid = ?').run(ids[0]);
+      const found = db.vault.credentials.list(user.id, { text: '-0-', tagNames: null }).map((row) => row.id);
+      expect(found).toEqual(way === 'the index' ? [] : [ids[0]]);
+    } finally {
+      db.close();
+    }
+  });
+
+  // Its vault is past the scanned size, so that the index answers.
+  test.each([5, 16])('a database made before migration %i gets its credentials indexed when it is opened', (version) => {
     const file = path.join(makeTempDir('search'), 'older.db');
     const older = new Database(file);
     older.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
-    for (const migration of MIGRATIONS.filter((m) => m.version < 5)) {
+    for (const migration of MIGRATIONS.filter((m) => m.version < version)) {
       migration.up(older);
       older.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(migration.version, 'then');
     }
     older.prepare("INSERT INTO users (email, first_name, public_key, private_key) VALUES ('old@zendrix.test', 'Old', 'p', 'k')").run();
     const insert = older.prepare("INSERT INTO credentials (userid, url, username, password) VALUES (1, ?, ?, 'CIPHER')");
-    insert.run('https://Netflix.example', 'ann');
-    insert.run('https://bank.example', 'NetUser');
-    insert.run('https://plain.example', 'zed');
+    older.transaction(() => {
+      insert.run('https://Netflix.example', 'ann');
+      insert.run('https://bank.example', 'NetUser');
+      for (let i = 0; i < SCANNED_VAULT_ROWS; i += 1) insert.run(`https://plain${i}.example`, 'zed');
+    })();
     older.close();
 
     const db = openDb(file, { makeKeyPair: fakeKeyPair });
@@ -157,7 +186,7 @@ describe('the list search', () => {
       const found = (/** @type {string} */ text) => db.vault.credentials.list(1, { text, tagNames: null }).map((row) => row.url);
       expect(found('NETF')).toEqual(['https://Netflix.example']);
       expect(found('netu')).toEqual(['https://bank.example']);
-      expect(found('.example')).toHaveLength(3);
+      expect(found('.example')).toHaveLength(SCANNED_VAULT_ROWS + 2);
     } finally {
       db.close();
     }

@@ -158,6 +158,7 @@ describe('the notice', () => {
     await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'password', params: { screen: 'Mine', params: { callFrom: 'ADD_PASSWORD' } } });
     counts.resolve({ success: true, data: { totalpassword: 0 } });
+    await settle();
   });
 
   test('a total of 0 in the counts shows the zero-password box', async () => {

@@ -18,13 +18,18 @@ const SUCCESS_TEXT = 'Timeout successfully applied';
 
 let api: FakeService;
 beforeEach(async () => {
+  // The popovers' fade moves only when a test moves the clock, inside act.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   api = fakeService();
   api.answer('/zendrix/v2/notification-status', { success: true, data: 0 });
   api.answer(SAVE, { success: true, data: { token: 'new-token' } });
   snackbarFake.show.mockClear();
   frameViews({ x: 40, y: 300, width: 140, height: 30 });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function renderTimeOut(reading: unknown = SAVED_60) {
   if (reading !== undefined) api.answer(READ, reading);

@@ -8,7 +8,12 @@ import Tooltip from '../Tooltip';
 const flat = (style: unknown) => (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 const AREA: Frame = { x: 10, y: 20, width: 400, height: 800 };
 
-afterEach(() => jest.restoreAllMocks());
+// The popovers' fade moves only when a test moves the clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('placeUnder', () => {
   const size = { width: 100, height: 150 };

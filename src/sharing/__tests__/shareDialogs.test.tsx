@@ -82,6 +82,8 @@ async function openWithRows(kind: 'temporary' | 'permanent') {
 }
 
 beforeEach(async () => {
+  // The dialogs' animations and the lists' batched drawing move only when a test moves the clock, inside act.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   alert.alertWithType.mockClear();
   navigation.navigate.mockClear();
   navigation.replace.mockClear();
@@ -90,6 +92,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   Platform.OS = 'android';
 });
 

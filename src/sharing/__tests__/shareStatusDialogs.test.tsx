@@ -67,6 +67,8 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const removalShown = () => removalModal().props.isVisible === true;
 
 beforeEach(async () => {
+  // The dialogs' animations move only when a test moves the clock, inside act.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   await signIn({ id: 1 });
 });
 afterEach(() => {
@@ -80,7 +82,7 @@ test('the directory reaches the three dialogs under their keys', () => {
 
 describe('list dialog', () => {
   test('by me: each row\'s address and removal; the permanent one with its icon only, the timed one with a countdown', () => {
-    jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.setSystemTime(NOW);
     openList();
     expect(screen.getByText('Shared by me')).toBeTruthy();
     expect(screen.getByText('netflix.com')).toBeTruthy();
@@ -205,7 +207,6 @@ describe('removing', () => {
     ['the second platform', 1000, 'ios'],
   ] as const)('on %s "NO" and a successful "YES" close %d ms after the tap or reply', async (_name, waitMs, os) => {
     Platform.OS = os;
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { report } = await openRemoval({ success: true });
     const settle = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 

@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { DropDownAlert } from '../../core/services';
 import { store, tabCountMine, tabCountShareByMe } from '../../core/state';
-import { advance, HOME_COUNTS, LIST, renderPassword, row, signInWithNativeRecord, until, vaultServer } from './passwordHarness';
+import { HOME_COUNTS, LIST, renderPassword, row, signInWithNativeRecord, until, vaultServer } from './passwordHarness';
 
 let server: Awaited<ReturnType<typeof vaultServer>>;
 
@@ -26,12 +26,12 @@ test('the tab bar starts at 0 for every tab and shows each count as soon as it i
   await until(() => server.api.to(LIST).length === 1);
   expect(screen.getByText('Manage Password(s)')).toBeTruthy();
   expect(tabLabels()).toEqual(['Mine (0)', 'Sharing (0)', 'Vulnerable (0)']);
-  store.dispatch(tabCountMine('12'));
-  store.dispatch(tabCountShareByMe(3));
-  await advance(0);
+  act(() => {
+    store.dispatch(tabCountMine('12'));
+    store.dispatch(tabCountShareByMe(3));
+  });
   expect(tabLabels()).toEqual(['Mine (12)', 'Sharing (3)', 'Vulnerable (0)']);
-  store.dispatch(tabCountMine(undefined));
-  await advance(0);
+  act(() => void store.dispatch(tabCountMine(undefined)));
   expect(tabLabels()[0]).toBe('Mine (0)');
 });
 

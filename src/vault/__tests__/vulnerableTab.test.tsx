@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { snackbarFake } from '../../../jest/nativeFakes';
 import { DropDownAlert } from '../../core/services';
 import { store, tabCountVulnerable } from '../../core/state';
@@ -52,8 +52,7 @@ describe('the weak list', () => {
   test('the Weak option shows the count any screen dispatched last', async () => {
     await openVulnerable();
     server.setList(() => ({ success: false }));
-    store.dispatch(tabCountVulnerable('8'));
-    await advance(0);
+    act(() => void store.dispatch(tabCountVulnerable('8')));
     expect(screen.getByLabelText('Weak(8)')).toBeTruthy();
   });
 });
