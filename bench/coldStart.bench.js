@@ -66,7 +66,7 @@ async function visit(browser, url) {
     const paintedAt = await frame.evaluate(() => window.__paintedAt);
     // What the app fetches while the login view shows has finished by now.
     await page.waitForLoadState('networkidle');
-    const rows = {};
+    const rows = { pictures: { before: 0, after: 0 } };
     for (const done of await Promise.all(requests)) {
       if (!done) continue;
       const row = (rows[done.row] ??= { before: 0, after: 0 });

@@ -28,8 +28,8 @@ export function PageWebView({ uri, messageOrigin, onMessage, onShown }: NativeTw
     return () => window.removeEventListener('message', listener);
   }, [messageOrigin, onMessage]);
 
-  // The load event comes before the frame's first paint: the call waits for the next frame.
-  const onLoad = onShown ? () => requestAnimationFrame(() => setTimeout(onShown, 0)) : undefined;
+  // The load event comes before the frame's first paint: the call waits until the frame after it.
+  const onLoad = onShown ? () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(onShown, 0))) : undefined;
 
   if (!uri) return null;
   return (
