@@ -12,7 +12,7 @@ import { sharedLoad, useSharedLoad } from '../utils/sharedLoad';
 import { loadFaces, useFaces } from '../../platform/fonts';
 import type { RootScreenProps } from './navigationTypes';
 
-const drawerPart = sharedLoad(() => import('./DrawerNavigator').then((module) => module.default));
+const drawerPart = sharedLoad(() => import('./DrawerNavigator'));
 
 /** Starts fetching what the signed-in part needs, so that signing in does not wait for it. */
 export function prepareSignedIn(): void {
@@ -24,8 +24,8 @@ const tellLoadFailed = () => DropDownAlert.showAlert('error', 'Some thing went w
 
 export default function SignedIn({ navigation }: RootScreenProps<typeof Route.DRAWER_NAVIGATION_MAIN>): ReactElement {
   const facesReady = useFaces(FONT_ASSETS);
-  const DrawerNavigator = useSharedLoad(drawerPart, tellLoadFailed);
-  const ready = DrawerNavigator !== undefined && facesReady;
+  const part = useSharedLoad(drawerPart, tellLoadFailed);
+  const ready = part !== undefined && facesReady;
   const [readyOnArrival] = useState(ready);
 
   useEffect(() => {
@@ -34,8 +34,8 @@ export default function SignedIn({ navigation }: RootScreenProps<typeof Route.DR
     if (ready && !readyOnArrival && navigation.isFocused()) navigation.replace(Route.DRAWER_NAVIGATION_MAIN);
   }, [navigation, ready, readyOnArrival]);
 
-  if (!readyOnArrival || !DrawerNavigator) return <View style={styles.waiting} testID="signed-in-loading" />;
-  return <DrawerNavigator />;
+  if (!readyOnArrival || !part) return <View style={styles.waiting} testID="signed-in-loading" />;
+  return <part.default />;
 }
 
 const styles = StyleSheet.create({
