@@ -16,7 +16,7 @@ const PORT = Number(process.env.E2E_PORT || 4710);
 const API = `http://127.0.0.1:${PORT}`;
 const LOGIN = `http://127.0.0.1:${PORT + 1}`;
 
-const hasBuild = () => fs.existsSync(path.join(WEB_DIR, 'index.html'));
+const hasBuild = (webDir = WEB_DIR) => fs.existsSync(path.join(webDir, 'index.html'));
 
 function skipNote(name) {
   console.log(`\n${name} skipped: build the browser-test app first (E2E_PORT=${PORT} bash scripts/e2e-build.sh).`);
@@ -37,7 +37,7 @@ function makeDatabase(vaults) {
   return { dbPath, remove: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
 
-async function startService(dbPath) {
+async function startService(dbPath, webDir) {
   const child = spawn(process.execPath, ['server/index.js'], {
     cwd: ROOT,
     env: {
@@ -45,7 +45,7 @@ async function startService(dbPath) {
       EXPO_PUBLIC_API_URL: API,
       EXPO_PUBLIC_LOGIN_SITE_URL: LOGIN,
       ZENDRIX_DB_PATH: dbPath,
-      ZENDRIX_WEB_DIR: WEB_DIR,
+      ZENDRIX_WEB_DIR: webDir,
       ZENDRIX_LOG: '0',
       ZENDRIX_TEST_CONTROL: '0',
     },
@@ -65,10 +65,10 @@ function launchBrowser() {
   });
 }
 
-/** Seeds the vaults, starts the service and Chromium, runs `body`, and stops everything. */
-async function withService(vaults, body) {
+/** Seeds the vaults, starts the service (serving `webDir`) and Chromium, runs `body`, and stops everything. */
+async function withService(vaults, body, webDir = WEB_DIR) {
   const database = makeDatabase(vaults);
-  const service = await startService(database.dbPath);
+  const service = await startService(database.dbPath, webDir);
   const browser = await launchBrowser();
   try {
     return await body(browser);

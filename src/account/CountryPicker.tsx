@@ -1,6 +1,6 @@
 // The calling-code picker: a closed form showing the parent's choice, and a full-screen list of
 // every country with a search. The parent holds the choice and the modal's visibility.
-import { useCallback, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   I18nManager,
@@ -19,7 +19,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FullScreenModal } from '../platform/fullScreenModal';
-import { COUNTRIES } from './countries';
 import type { CountryEntry } from './countryTypes';
 import { searchCountries } from './countryRules';
 import FlagImage from './FlagImage';
@@ -32,6 +31,8 @@ const PICTURES = {
 };
 
 export interface CountryPickerProps {
+  /** The countries the list offers, in their order. */
+  countries: readonly CountryEntry[];
   modalVisible?: boolean;
   /** Asked, without an argument, to open or to leave the modal. */
   setModalVisible?: () => void;
@@ -63,6 +64,7 @@ const doNothing = () => {};
 const countryKey = (country: CountryEntry) => country.code;
 
 export default function CountryPicker({
+  countries,
   modalVisible = false,
   setModalVisible = doNothing,
   listItemClickListener = doNothing,
@@ -83,13 +85,13 @@ export default function CountryPicker({
   backButtonImage = PICTURES.back,
   searchButtonImage = PICTURES.search,
 }: CountryPickerProps): ReactElement {
-  const [shownList, setShownList] = useState<readonly CountryEntry[]>(COUNTRIES);
+  const [search, setSearch] = useState('');
   const [searchOn, setSearchOn] = useState(false);
 
-  const searchFilterFunction = useCallback((text: string) => setShownList(searchCountries(COUNTRIES, text)), []);
+  const shownList = useMemo(() => searchCountries(countries, search), [countries, search]);
 
   const onBack = () => {
-    setShownList(COUNTRIES);
+    setSearch('');
     setModalVisible();
   };
 
@@ -98,7 +100,7 @@ export default function CountryPicker({
       accessibilityRole="button"
       onPress={() => {
         listItemClickListener(item);
-        setShownList(COUNTRIES);
+        setSearch('');
       }}
     >
       <View style={styles.row}>
@@ -143,7 +145,7 @@ export default function CountryPicker({
                 keyboardType="default"
                 returnKeyType="done"
                 onSubmitEditing={() => Keyboard.dismiss()}
-                onChangeText={searchFilterFunction}
+                onChangeText={setSearch}
                 autoFocus
               />
             ) : (

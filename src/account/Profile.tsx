@@ -60,6 +60,7 @@ function PhoneField({ profile }: { profile: ProfileState }): ReactElement {
       <Text style={styles.label}>Phone</Text>
       <View style={[styles.input, styles.phoneRow, editMode ? styles.activeInput : styles.passiveInput]}>
         <CountryPicker
+          countries={profile.countries}
           animationType="slide"
           pickerTitle="Country Picker"
           searchBarPlaceHolder="Search......"

@@ -1,7 +1,6 @@
 // The profile's phone rules over the phone-number parser: what a load, a typed number, a country
 // pick and a cancel make of the phone fields. Pure.
 import { parsePhoneNumberFromString, type PhoneNumber } from 'libphonenumber-js';
-import { COUNTRIES } from './countries';
 import type { CountryEntry } from './countryTypes';
 
 export const PHONE_ERROR = 'Please valid phoneNumber';
@@ -38,20 +37,21 @@ function nationalView(number: PhoneNumber): string {
 }
 
 /** The first country of the list with this calling code; a code stored as a number matches its digits. */
-export function firstCountryWithCode(code: CallingCode | null | undefined, countries: readonly CountryEntry[] = COUNTRIES): CountryEntry | undefined {
+export function firstCountryWithCode(code: CallingCode | null | undefined, countries: readonly CountryEntry[]): CountryEntry | undefined {
   if (code === null || code === undefined) return undefined;
   const digits = String(code);
   return countries.find((country) => country.callingCode === digits);
 }
 
-function flagFor(code: CallingCode | null | undefined): string {
-  return firstCountryWithCode(code)?.flag ?? '';
+function flagFor(code: CallingCode | null | undefined, countries: readonly CountryEntry[]): string {
+  return firstCountryWithCode(code, countries)?.flag ?? '';
 }
 
-/** The phone fields after a successful load, and what the held profile keeps of them. */
+/** The phone fields after a successful load, and what the held profile keeps of them; flags come from `countries`. */
 export function phoneFromLoad(
   stored: { phone: string; country: CallingCode | null },
   fields: PhoneFields,
+  countries: readonly CountryEntry[],
 ): { fields: PhoneFields; held: HeldPhone } {
   const { phone, country } = stored;
   if (country === null) {
@@ -64,7 +64,7 @@ export function phoneFromLoad(
     return {
       fields: {
         selectedCode: code,
-        selectedFlag: flagFor(code),
+        selectedFlag: flagFor(code, countries),
         typedNumber: phone.slice(1 + code.length),
         shownNumber: shown,
         phoneError: '',
@@ -78,7 +78,7 @@ export function phoneFromLoad(
     fields: {
       ...fields,
       selectedCode: country,
-      selectedFlag: flagFor(country),
+      selectedFlag: flagFor(country, countries),
       typedNumber: phone.slice(1 + String(country).length),
       shownNumber: shown,
     },
@@ -101,11 +101,11 @@ export function phoneFromPick(country: CountryEntry, fields: PhoneFields): Phone
   return { ...fields, selectedCode: country.callingCode, selectedFlag: country.flag, typedNumber: '', phoneError: '' };
 }
 
-/** The phone fields after "CANCEL": the held number, and the code and flag of the held code's first country. */
-export function phoneFromCancel(held: HeldPhone | null): PhoneFields {
+/** The phone fields after "CANCEL": the held number, and the code and flag of the held code's first country in `countries`. */
+export function phoneFromCancel(held: HeldPhone | null, countries: readonly CountryEntry[]): PhoneFields {
   // Before any load there is nothing to return to: the start values.
   if (!held) return INITIAL_PHONE;
-  const country = firstCountryWithCode(held.code);
+  const country = firstCountryWithCode(held.code, countries);
   return {
     selectedCode: country?.callingCode ?? String(held.code),
     selectedFlag: country?.flag ?? '',

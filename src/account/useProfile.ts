@@ -12,10 +12,12 @@ import { Loader } from '../core/services';
 import { storeUserData, useAppDispatch, useOwnUserId, type RootState } from '../core/state';
 import { MethodUtils, ValidationUtils, storeDataIntoNative } from '../core/utils';
 import { useLatestOnly } from '../core/utils/latestOnly';
+import { useSharedLoad } from '../core/utils/sharedLoad';
 import { disableKeyboardManager, enableKeyboardManager } from '../platform/keyboardManager';
 import { openUrl } from '../platform/linking';
 import { isSecondPlatform } from '../platform/os';
 import { showSnackbar } from '../platform/snackbar';
+import { countryList, loadCountryList } from './countryList';
 import type { CountryEntry } from './countryTypes';
 import { INITIAL_PHONE, phoneForSave, phoneFromCancel, phoneFromLoad, phoneFromPick, phoneFromTyping, type PhoneFields } from './phone';
 import { fetchProfile, saveProfile } from './profileApi';
@@ -31,6 +33,8 @@ import {
 
 const EMPTY_FORM: ProfileFormValues = { email: '', ...(ValidationUtils.makeAllFieldsFormikValue(PROFILE_FIELDS) as unknown as Omit<ProfileFormValues, 'email'>) };
 
+const NO_COUNTRIES: readonly CountryEntry[] = [];
+
 export function useProfile(navigation: DrawerScreenNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -42,6 +46,7 @@ export function useProfile(navigation: DrawerScreenNavigation) {
   const [picked, setPicked] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  const countries = useSharedLoad(countryList) ?? NO_COUNTRIES;
   const held = useRef<HeldProfile | null>(null);
   // A second press arrives before the disabled button is drawn.
   const savingNow = useRef(false);
@@ -57,11 +62,12 @@ export function useProfile(navigation: DrawerScreenNavigation) {
     const userId = ownUserId();
     if (userId === null) return;
     const isLatest = loads.begin();
-    const profile = await fetchProfile(userId);
+    // The flag of the stored code comes from the country list, fetched beside the profile.
+    const [profile, list] = await Promise.all([fetchProfile(userId), loadCountryList()]);
     // Only the load begun last applies: a focus and a "CANCEL" can overlap.
     if (!profile || !isLatest()) return;
-    const next = heldProfileFrom(profile, userId, phoneFromLoad(profile, INITIAL_PHONE).held);
-    setPhone((fields) => phoneFromLoad(profile, fields).fields);
+    const next = heldProfileFrom(profile, userId, phoneFromLoad(profile, INITIAL_PHONE, list).held);
+    setPhone((fields) => phoneFromLoad(profile, fields, list).fields);
     if (!sameHeldProfile(held.current, next)) {
       held.current = next;
       reset({ ...next });
@@ -143,7 +149,7 @@ export function useProfile(navigation: DrawerScreenNavigation) {
     const last = held.current;
     reset(last ? { ...last } : EMPTY_FORM);
     setEditMode(false);
-    setPhone(phoneFromCancel(last ? { code: last.country, phone: last.phone } : null));
+    setPhone(phoneFromCancel(last ? { code: last.country, phone: last.phone } : null, countryList.current() ?? []));
     void getUserInfo();
   };
 
@@ -155,6 +161,7 @@ export function useProfile(navigation: DrawerScreenNavigation) {
 
   return {
     form,
+    countries,
     editMode,
     phone,
     picked,

@@ -1,7 +1,15 @@
 // AES-256-CBC in OpenSSL's salted pass-phrase format (`openssl enc -aes-256-cbc -md md5 -a -A`):
 // Base64 of "Salted__", an 8-byte salt and the cipher text; key and IV from the pass phrase and
 // the salt by OpenSSL's MD5 key derivation with one iteration.
-import CryptoJS from 'crypto-js';
+// Only the parts used are imported: the whole library would ship every other cipher and hash.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/enc-base64';
+import 'crypto-js/enc-utf8';
+import 'crypto-js/md5';
+import 'crypto-js/evpkdf';
+import 'crypto-js/cipher-core';
+import 'crypto-js/pad-nopadding';
+import 'crypto-js/aes';
 
 type WordArray = CryptoJS.lib.WordArray;
 

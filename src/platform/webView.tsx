@@ -10,13 +10,15 @@ export interface PageWebViewProps {
   /** Messages are handed on only from pages of exactly this origin. */
   messageOrigin: string;
   onMessage: (data: string) => void;
+  /** Called each time a page has loaded and is on screen. */
+  onShown?: () => void;
   userAgent?: string;
 }
 
 // Addresses the view itself may load.
 const ORIGIN_WHITELIST = ['https://*', 'http://*', 'file://*', 'sms://*'];
 
-export function PageWebView({ uri, messageOrigin, onMessage, userAgent }: PageWebViewProps): ReactElement | null {
+export function PageWebView({ uri, messageOrigin, onMessage, onShown, userAgent }: PageWebViewProps): ReactElement | null {
   if (!uri) return null;
   const handleMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent ?? {};
@@ -36,6 +38,7 @@ export function PageWebView({ uri, messageOrigin, onMessage, userAgent }: PageWe
       userAgent={userAgent}
       originWhitelist={ORIGIN_WHITELIST}
       onMessage={handleMessage}
+      onLoadEnd={onShown}
     />
   );
 }

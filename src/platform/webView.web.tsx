@@ -17,7 +17,7 @@ export function acceptedMessageData(
   return typeof event.data === 'string' ? event.data : null;
 }
 
-export function PageWebView({ uri, messageOrigin, onMessage }: NativeTwin.PageWebViewProps): ReactElement | null {
+export function PageWebView({ uri, messageOrigin, onMessage, onShown }: NativeTwin.PageWebViewProps): ReactElement | null {
   const frame = useRef<HTMLIFrameElement | null>(null);
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -28,11 +28,15 @@ export function PageWebView({ uri, messageOrigin, onMessage }: NativeTwin.PageWe
     return () => window.removeEventListener('message', listener);
   }, [messageOrigin, onMessage]);
 
+  // The load event comes before the frame's first paint: the call waits until the frame after it.
+  const onLoad = onShown ? () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(onShown, 0))) : undefined;
+
   if (!uri) return null;
   return (
     <iframe
       ref={frame}
       src={uri}
+      onLoad={onLoad}
       title="Sign in"
       // The page may run its script and talk to its own site, but not move the app's window.
       sandbox="allow-scripts allow-same-origin allow-forms"

@@ -12,9 +12,9 @@ jest.useFakeTimers();
 type PickerProps = ComponentProps<typeof CountryPicker>;
 
 /** A parent that flips the modal's visibility when asked, as the profile does. */
-function Parent(props: PickerProps) {
+function Parent(props: Omit<PickerProps, 'countries'>) {
   const [visible, setVisible] = useState(false);
-  return <CountryPicker {...props} modalVisible={visible} setModalVisible={() => setVisible((shown) => !shown)} />;
+  return <CountryPicker countries={COUNTRIES} {...props} modalVisible={visible} setModalVisible={() => setVisible((shown) => !shown)} />;
 }
 
 const rowTexts = () => screen.queryAllByText(/ \(\+\d+\)$/).map((row) => String(row.props.children));
@@ -27,7 +27,7 @@ const search = (text: string) => {
 const systemBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 test('without properties: "+91" closed, and no flag, closed or in the rows', () => {
-  render(<CountryPicker selectedCountryFlag={COUNTRIES[0].flag} modalVisible />);
+  render(<CountryPicker countries={COUNTRIES} selectedCountryFlag={COUNTRIES[0].flag} modalVisible />);
   expect(screen.getByText('+91')).toBeTruthy();
   expect(rowTexts().length).toBeGreaterThan(0);
   expect(screen.UNSAFE_queryAllByProps({ xml: expect.any(String) })).toHaveLength(0);
@@ -105,7 +105,7 @@ describe('the closed form', () => {
     ['an empty flag after a pick', true, { selectedCountryFlag: '', selectedFlag: true }],
     ['flags hidden', false, { selectedCountryFlag: flag, hideCountryFlag: true }],
   ])('%s: flag shown %s', (_name, shown, props) => {
-    render(<CountryPicker hideCountryFlag={false} selectedCountryCode="44" {...props} />);
+    render(<CountryPicker countries={COUNTRIES} hideCountryFlag={false} selectedCountryCode="44" {...props} />);
     expect(screen.queryByTestId('selected-flag') !== null).toBe(shown);
   });
 
@@ -118,7 +118,7 @@ describe('the closed form', () => {
 
   test('hides the code when asked, and ignores presses while disabled', () => {
     const setModalVisible = jest.fn();
-    render(<CountryPicker selectedCountryCode="44" hideCountryCode disable setModalVisible={setModalVisible} />);
+    render(<CountryPicker countries={COUNTRIES} selectedCountryCode="44" hideCountryCode disable setModalVisible={setModalVisible} />);
     expect(screen.queryByText('+44')).toBeNull();
     open();
     expect(setModalVisible).not.toHaveBeenCalled();
@@ -127,7 +127,7 @@ describe('the closed form', () => {
 
 test('a right-to-left layout mirrors the back and search pictures', () => {
   jest.replaceProperty(I18nManager, 'isRTL', true);
-  render(<CountryPicker modalVisible />);
+  render(<CountryPicker countries={COUNTRIES} modalVisible />);
   const mirrored = (name: string) => StyleSheet.flatten(within(screen.getByRole('button', { name })).UNSAFE_getByType(require('react-native').Image).props.style).transform;
   expect(mirrored('Back')).toEqual([{ scaleX: -1 }]);
   expect(mirrored('Search')).toEqual([{ scaleX: -1 }]);

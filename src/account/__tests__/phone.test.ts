@@ -33,7 +33,7 @@ describe('the country list', () => {
     ['a code stored as a number', 91, 'IN'],
     ['an unknown code', '999', undefined],
   ])('the first country of %s', (_name, code, iso) => {
-    expect(firstCountryWithCode(code)?.code).toBe(iso);
+    expect(firstCountryWithCode(code, COUNTRIES)?.code).toBe(iso);
   });
 });
 
@@ -89,7 +89,7 @@ describe('a load', () => {
       { code: '1', phone: '' },
     ],
   ])('%s', (_name, stored, before, fields, held) => {
-    expect(phoneFromLoad(stored, before)).toEqual({ fields, held });
+    expect(phoneFromLoad(stored, before, COUNTRIES)).toEqual({ fields, held });
   });
 });
 
@@ -120,6 +120,6 @@ describe('cancel', () => {
     ['the held code and number', { code: 44, phone: '20 7946 0958' }, { selectedCode: '44', selectedFlag: flagOf('GG'), typedNumber: '20 7946 0958', shownNumber: '20 7946 0958', phoneError: '' }],
     ['a held code no country has', { code: '999', phone: '' }, { ...INITIAL_PHONE, selectedCode: '999' }],
   ])('%s', (_name, held, expected) => {
-    expect(phoneFromCancel(held)).toEqual(expected);
+    expect(phoneFromCancel(held, COUNTRIES)).toEqual(expected);
   });
 });

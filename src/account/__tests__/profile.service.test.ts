@@ -1,6 +1,7 @@
 // The profile calls against the real local service.
 import { SEEDED_USERS, setUpLocalService } from '../../../jest/serviceHarness';
 import { signIn } from '../../../jest/fakeService';
+import { COUNTRIES } from '../countries';
 import { phoneFromLoad, INITIAL_PHONE } from '../phone';
 import { fetchProfile, saveProfile } from '../profileApi';
 
@@ -10,7 +11,7 @@ test('the demo profile loads, a save comes back as stored, and another user\'s p
   await signIn({ id: SEEDED_USERS.demo.id, token: service.tokenFor(SEEDED_USERS.demo) });
   const loaded = await fetchProfile(SEEDED_USERS.demo.id);
   expect(loaded).toEqual({ first_name: 'Demo', last_name: 'User', email: SEEDED_USERS.demo.email, phone: '+442079460958', country: null });
-  expect(phoneFromLoad(loaded!, INITIAL_PHONE).fields).toMatchObject({ selectedCode: '44', shownNumber: '20 7946 0958' });
+  expect(phoneFromLoad(loaded!, INITIAL_PHONE, COUNTRIES).fields).toMatchObject({ selectedCode: '44', shownNumber: '20 7946 0958' });
 
   const body = { email: SEEDED_USERS.demo.email, phone: '+44', first_name: 'Annie', last_name: 'User', userid: SEEDED_USERS.demo.id, country: '44' };
   expect(await saveProfile(body)).toEqual({ email: body.email, phone: '+44', first_name: 'Annie', last_name: 'User', country: '44' });

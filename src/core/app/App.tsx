@@ -1,26 +1,28 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useFonts } from 'expo-font';
 import { PHONE_COLUMN_WIDTH } from '../config/screen';
 import { FONT_ASSETS } from '../config/fonts';
 import { clipOverflow } from '../../platform/clip';
-import { ICON_FONTS } from '../../platform/icons';
+import { useFaces } from '../../platform/fonts';
 import { hideSplash } from '../../platform/splash';
-import { Components } from '../../components';
+import { startFaces } from '../../platform/startFaces';
+import RootComponent from './RootComponent';
 import RootNavigator from './RootNavigator';
+import { prepareSignedIn } from './SignedIn';
 
-const APP_FONTS = { ...FONT_ASSETS, ...ICON_FONTS };
+const FACES_AT_START = startFaces(FONT_ASSETS);
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  const RootComponent = Components.RootComponent;
+  // Text falls back to the system font if a font file fails; the app still starts.
+  const facesReady = useFaces(FACES_AT_START);
 
   useEffect(() => {
     hideSplash();
+    // Phones hold the signed-in part in the app's one bundle: taken now, no screen waits for it.
+    if (Platform.OS !== 'web') prepareSignedIn();
   }, []);
 
-  // Text falls back to the system font if a font file fails; the app still starts.
-  if (!fontsLoaded && !fontError) return null;
+  if (!facesReady) return null;
 
   return (
     <View style={styles.page}>

@@ -7,9 +7,9 @@ import { settings } from '../config/settings';
 import { navigationRef } from '../services/holders';
 import { showAlert } from '../../platform/alerts';
 import { getInitialLink, NAVIGATION_FOLLOWS_LINKS, subscribeIncomingLinks } from '../../platform/linking';
-import DrawerNavigator from './DrawerNavigator';
 import { createLinkHandler, type LinkHandler } from './linkHandling';
 import type { RootStackParamList } from './navigationTypes';
+import SignedIn from './SignedIn';
 import SornLogin from './SornLogin';
 import SplashScreen from './SplashScreen';
 
@@ -74,7 +74,7 @@ export default function RootNavigator() {
       <Stack.Navigator initialRouteName={Route.SPLASH} screenOptions={{ headerShown: false, presentation: 'modal' }}>
         <Stack.Screen name={Route.SPLASH} component={SplashScreen} />
         <Stack.Screen name={Route.SORNLOGIN} component={SornLogin} />
-        <Stack.Screen name={Route.DRAWER_NAVIGATION_MAIN} component={DrawerNavigator} />
+        <Stack.Screen name={Route.DRAWER_NAVIGATION_MAIN} component={SignedIn} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
+import '../../platform/bundleLoading';
 import { settingsProblem } from '../config/settings';
 import { keepSplash } from '../../platform/splash';
 import { installCrypto } from '../../platform/installCrypto';

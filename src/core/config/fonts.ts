@@ -4,7 +4,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 
-/** The font files loaded at start, under the family names the styles use: only the faces some style names. */
+/** The text faces under the family names the styles use, only those some style names: phones load them at start, the browser while the login view shows. */
 export const FONT_ASSETS = {
   'Lato-Regular': Lato_400Regular,
   'Lato-Bold': Lato_700Bold,

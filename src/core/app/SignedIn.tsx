@@ -1,0 +1,43 @@
+// The signed-in part of the app. The browser build holds its screens in a bundle of their own:
+// it and the text faces they draw with are fetched while the login view shows (or when a start
+// goes straight to them), and the part shows once both are in, so no text is drawn in a
+// stand-in face.
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FONT_ASSETS } from '../config/fonts';
+import { Route } from '../config/Route';
+import { Theme } from '../config/Theme';
+import { DropDownAlert } from '../services/holders';
+import { sharedLoad, useSharedLoad } from '../utils/sharedLoad';
+import { loadFaces, useFaces } from '../../platform/fonts';
+import type { RootScreenProps } from './navigationTypes';
+
+const drawerPart = sharedLoad(() => import('./DrawerNavigator'));
+
+/** Starts fetching what the signed-in part needs, so that signing in does not wait for it. */
+export function prepareSignedIn(): void {
+  drawerPart.load().catch(() => {});
+  void loadFaces(FONT_ASSETS);
+}
+
+const tellLoadFailed = () => DropDownAlert.showAlert('error', 'Some thing went wrong', 'Some thing went wrong. Please try after some time');
+
+export default function SignedIn({ navigation }: RootScreenProps<typeof Route.DRAWER_NAVIGATION_MAIN>): ReactElement {
+  const facesReady = useFaces(FONT_ASSETS);
+  const part = useSharedLoad(drawerPart, tellLoadFailed);
+  const ready = part !== undefined && facesReady;
+  const [readyOnArrival] = useState(ready);
+
+  useEffect(() => {
+    // A navigator mounted after its screen took focus never passes that focus on, and the
+    // drawer's screens load on focus: arriving once more mounts it with the focus.
+    if (ready && !readyOnArrival && navigation.isFocused()) navigation.replace(Route.DRAWER_NAVIGATION_MAIN);
+  }, [navigation, ready, readyOnArrival]);
+
+  if (!readyOnArrival || !part) return <View style={styles.waiting} testID="signed-in-loading" />;
+  return <part.default />;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: Theme.COLOR_WHITE },
+});
