@@ -120,7 +120,8 @@ function asRead(row, now) {
  * @property {(userId: number) => number[]} joinedFriendIds the users the user is friends with, either way round
  * @property {(userId: number, receiverIds: number[]) => ExtendedFriend[]} extended
  *   the friends of those receivers who are the user's friends, the user left out
- * @property {(id: number, token: string, now?: number) => void} renew a fresh link for a pending or expired record
+ * @property {(id: number, tokenFor: (id: number) => string, now?: number) => { id: number, token: string }} renew
+ *   a fresh link for a pending or expired record, which moves to a new random id: the old link no longer opens
  * @property {(id: number, token: string) => void} setToken
  * @property {(id: number, userId: number) => boolean} remove
  * @property {(id: number, hours: number, now?: number) => boolean} ageLink makes the current link `hours` old
@@ -174,7 +175,7 @@ function makeFriendsData(db, { users, notifications, clock }) {
   `);
   const markExpired = db.prepare('UPDATE friends SET status = 2 WHERE id = ? AND status = 0');
   const accept = db.prepare('UPDATE friends SET status = 1, receiver_userid = ?, email = ? WHERE id = ? AND status = 0');
-  const renew = db.prepare('UPDATE friends SET status = 0, token = ?, link_date = ? WHERE id = ? AND status IN (0, 2)');
+  const renew = db.prepare('UPDATE friends SET id = @to, status = 0, token = @token, link_date = @linkDate WHERE id = @id AND status IN (0, 2)');
   const setToken = db.prepare('UPDATE friends SET token = ? WHERE id = ?');
   const remove = db.prepare('UPDATE friends SET deleted = 1 WHERE id = ? AND userid = ? AND deleted = 0');
   const ageLink = db.prepare("UPDATE friends SET link_date = ?, token = '' WHERE id = ?");
@@ -186,13 +187,18 @@ function makeFriendsData(db, { users, notifications, clock }) {
   const joinedFriends = (userId) =>
     /** @type {{ id: number, name: string, email: string }[]} */ (joined.all({ user: userId }));
 
+  const unusedId = () => {
+    let id = randomRecordId();
+    while (idTaken.get(id) !== undefined) id = randomRecordId();
+    return id;
+  };
+
   /**
    * @param {{ userid: number, name: string, timelimit?: number, token?: string }} invitation
    * @param {number} now
    */
   const createInvitation = ({ userid, name, timelimit = 48, token = '' }, now) => {
-    let id = randomRecordId();
-    while (idTaken.get(id) !== undefined) id = randomRecordId();
+    const id = unusedId();
     insert.run(id, userid, name, timelimit, token, new Date(now).toISOString());
     return asRead(/** @type {FriendRow} */ (byId.get(id)), now);
   };
@@ -277,9 +283,13 @@ function makeFriendsData(db, { users, notifications, clock }) {
       }
       return rows;
     },
-    renew(id, token, now = clock.now()) {
-      renew.run(token, new Date(now).toISOString(), id);
-    },
+    // A record made before ids were random keeps a guessable id until it is renewed.
+    renew: db.transaction((id, tokenFor, now = clock.now()) => {
+      const to = unusedId();
+      const token = tokenFor(to);
+      renew.run({ to, token, linkDate: new Date(now).toISOString(), id });
+      return { id: to, token };
+    }),
     setToken(id, token) {
       setToken.run(token, id);
     },

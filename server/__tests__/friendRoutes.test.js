@@ -1,5 +1,6 @@
 // @ts-check
-const { makeApi } = require('./support');
+const { encryptLinkId } = require('../linkIds');
+const { LINK_PASSPHRASE, makeApi } = require('./support');
 
 const HOUR = 3600 * 1000;
 
@@ -88,17 +89,34 @@ describe('friends, invitations and gift friends', () => {
     });
   });
 
+  const renew = async (/** @type {unknown} */ id, as = api.demo) =>
+    (await api.call('POST', '/zendrix/resendnewlinktofriend', { as, body: { email: 'any', id } })).body;
+
   test('a new link renews a pending or expired record and nothing else', async () => {
-    const [, ben, , quinn] = (await list()).data;
-    const renew = async (/** @type {unknown} */ id, as = api.demo) =>
-      (await api.call('POST', '/zendrix/resendnewlinktofriend', { as, body: { email: 'any', id } })).body;
+    const [, ben, pat, quinn] = (await list()).data;
     const renewed = await renew(quinn.id);
-    expect(renewed).toMatchObject({ success: true, data: { id: quinn.id } });
+    expect(renewed).toMatchObject({ success: true, data: { id: expect.any(Number), token: expect.any(String) } });
     const after = (await list()).data[3];
-    expect(after).toMatchObject({ status: 0, token: renewed.data.token });
+    expect(after).toMatchObject({ id: renewed.data.id, name: 'Quinn', status: 0, token: renewed.data.token });
     expect((expOf(after.token) + 86_400) * 1000).toBeGreaterThan(Date.now() + 47 * HOUR);
     expect(await renew(ben.id)).toEqual({ success: false, message: 'This friend has joined already.' });
-    expect(await renew(quinn.id, api.friend)).toEqual({ success: false, message: 'This invitation no longer exists.' });
+    expect(await renew(pat.id, api.friend)).toEqual({ success: false, message: 'This invitation no longer exists.' });
+  });
+
+  test('a renewed link stands for a new random id: the link before it no longer opens, the new one does', async () => {
+    // A record made before ids were random, as an older database holds it.
+    const old = api.db.friends.createInvitation({ userid: api.demo.id, name: 'Old' });
+    api.db.sqlite.prepare('UPDATE friends SET id = 7 WHERE id = ?').run(old.id);
+    const register = async (/** @type {number} */ id) =>
+      (await api.call('POST', '/zendrix/friendsregistration', { as: api.friend, body: { id: encryptLinkId(String(id), LINK_PASSPHRASE) } })).body;
+
+    const renewed = await renew(7);
+    expect(renewed.data.id).not.toBe(7);
+    expect(renewed.data.id).toBeGreaterThan(2 ** 32);
+    expect(api.db.friends.byId(7)).toBeUndefined();
+    expect(await register(7)).toEqual({ success: false, message: 'This invitation link is not valid.' });
+    expect(await register(renewed.data.id)).toMatchObject({ success: true, data: { id: renewed.data.id } });
+    expect(JSON.parse(Buffer.from(renewed.data.token.split('.')[1], 'base64url').toString()).fid).toBe(renewed.data.id);
   });
 
   test('removal takes an own record away, and only an own one', async () => {

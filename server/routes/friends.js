@@ -113,9 +113,8 @@ function registerFriendRoutes(app, { db, settings, requireUser }) {
     if (!row) return fail('This invitation no longer exists.');
     if (row.status === 1) return fail('This friend has joined already.');
     const now = db.clock.now();
-    const token = signInvitationToken(id, now + LINK_HOURS * 3600 * 1000, settings.jwtSecret);
-    friends.renew(id, token, now);
-    return ok({ id, token }, 'New link made');
+    const renewed = friends.renew(id, (to) => signInvitationToken(to, now + LINK_HOURS * 3600 * 1000, settings.jwtSecret), now);
+    return ok(renewed, 'New link made');
   });
 
   app.delete('/zendrix/deletefriend', { preHandler: requireUser }, async (request, reply) => {
