@@ -28,9 +28,11 @@ test("demo's circle, an invitation whose countdown ends 48 hours on, a renewal a
   expect(end).toBeLessThanOrEqual(Date.now() + 48 * 3600_000);
   expect(await inviteFriends('Sixth', demo)).toMatchObject({ ok: false, message: expect.stringContaining('5 friends') });
 
-  const quinn = friends[3];
-  expect(await resendNewLinkToFriend(quinn)).toMatchObject({ ok: true, value: { id: quinn.id } });
-  expect(await removeFriends(quinn.id, demo)).toEqual({ ok: true, value: undefined });
+  // A renewal moves the record to a new id, which its new link stands for.
+  const renewed = await resendNewLinkToFriend(friends[3]);
+  if (!renewed.ok) throw new Error(renewed.message);
+  expect(renewed.value.id).not.toBe(friends[3].id);
+  expect(await removeFriends(renewed.value.id, demo)).toEqual({ ok: true, value: undefined });
   expect((await getFriendsList(demo))!.map((friend) => [friend.name, friend.status])).toEqual([
     ['Ann', 1],
     ['Ben', 1],
