@@ -35,6 +35,9 @@ const spread = (values, digits = 1, unit = '') => {
   return `min ${s.min.toFixed(digits)}${unit}, median ${s.median.toFixed(digits)}${unit}, max ${s.max.toFixed(digits)}${unit}`;
 };
 
+/** Bytes as every benchmark line prints them: KiB of 1,024 bytes. */
+const kib = (bytes, digits = 0) => `${(bytes / 1024).toFixed(digits)} KiB`;
+
 const verdict = (ok) => (ok ? 'MET' : 'NOT MET');
 
 /** A ratio line: the ratios of each round's pair, with the goal and whether the median meets it. */
@@ -47,4 +50,4 @@ function report(title, lines) {
   lines.forEach((line) => console.log(`  ${line}`));
 }
 
-module.exports = { medianMs, medianMsAsync, stats, spread, verdict, ratioLine, report };
+module.exports = { medianMs, medianMsAsync, stats, spread, kib, verdict, ratioLine, report };
