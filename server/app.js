@@ -56,6 +56,8 @@ const ROUTE_GROUPS = [
 ];
 
 const API_PREFIXES = ['/users', '/zendrix', '/__test'];
+/** A path whose last part names a file by its extension. */
+const FILE_NAME = /\/[^/]*\.[A-Za-z0-9]+$/;
 
 /** @param {string} urlPath */
 function isApiPath(urlPath) {
@@ -128,9 +130,12 @@ function declareApi(app, settings, db) {
   for (const registerGroup of ROUTE_GROUPS) registerGroup(app, routeDeps);
 
   // Any other page address belongs to the app (an incoming link such as /verification?id=...).
+  // A file's name the build lacks (the browser's own /favicon.ico, a bundle gone) is no page:
+  // the app's HTML in its place would be read as an icon or a script.
   app.setNotFoundHandler((request, reply) => {
-    const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (isPageRequest && !isApiPath(pathOf(request.url)) && fs.existsSync(indexFile)) {
+    const urlPath = pathOf(request.url);
+    const isPageRequest = (request.method === 'GET' || request.method === 'HEAD') && !FILE_NAME.test(urlPath);
+    if (isPageRequest && !isApiPath(urlPath) && fs.existsSync(indexFile)) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send(fail('Not found'));

@@ -67,6 +67,8 @@ describe('the web build and the request log', () => {
     ['GET', '/users/nothing-here'],
     ['GET', '/__test/faults'],
     ['POST', '/verification'],
+    ['GET', '/favicon.ico'],
+    ['GET', '/_expo/static/js/web/gone-48ce78f3ddebc87096e2de8f8ca7204b.js'],
   ])('%s %s is not a page: 404 in the envelope', async (method, url) => {
     const res = await api.call(/** @type {'GET' | 'POST'} */ (method), url);
     expect(res.status).toBe(404);
@@ -171,5 +173,11 @@ describe('compression and caching', () => {
     const res = await api.call('GET', url);
     expect(res.status).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('the build\'s icon is sent as an image', async () => {
+    const res = await api.call('GET', '/favicon.ico');
+    expect(res.headers['content-type']).toMatch(/^image\//);
+    expect(res.text).toBe(files['favicon.ico']);
   });
 });

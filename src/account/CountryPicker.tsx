@@ -60,6 +60,13 @@ export interface CountryPickerProps {
   pickerTitleStyle?: unknown;
 }
 
+/** The last search: its text, the list it searched and what it kept. */
+interface Search {
+  text: string;
+  of: readonly CountryEntry[];
+  shown: readonly CountryEntry[];
+}
+
 const doNothing = () => {};
 const countryKey = (country: CountryEntry) => country.code;
 
@@ -85,13 +92,16 @@ export default function CountryPicker({
   backButtonImage = PICTURES.back,
   searchButtonImage = PICTURES.search,
 }: CountryPickerProps): ReactElement {
-  const [search, setSearch] = useState('');
+  const [search, setSearch] = useState<Search>({ text: '', of: countries, shown: countries });
   const [searchOn, setSearchOn] = useState(false);
 
-  const shownList = useMemo(() => searchCountries(countries, search), [countries, search]);
+  // Once per change of the field's text, never per drawing: the list is long.
+  const searchFilterFunction = (text: string) => setSearch({ text, of: countries, shown: searchCountries(countries, text) });
+  // The list is fetched on its own and may arrive after a search: it is searched with that text.
+  const shownList = useMemo(() => (search.of === countries ? search.shown : searchCountries(countries, search.text)), [countries, search]);
 
   const onBack = () => {
-    setSearch('');
+    searchFilterFunction('');
     setModalVisible();
   };
 
@@ -100,7 +110,7 @@ export default function CountryPicker({
       accessibilityRole="button"
       onPress={() => {
         listItemClickListener(item);
-        setSearch('');
+        searchFilterFunction('');
       }}
     >
       <View style={styles.row}>
@@ -145,7 +155,7 @@ export default function CountryPicker({
                 keyboardType="default"
                 returnKeyType="done"
                 onSubmitEditing={() => Keyboard.dismiss()}
-                onChangeText={setSearch}
+                onChangeText={searchFilterFunction}
                 autoFocus
               />
             ) : (

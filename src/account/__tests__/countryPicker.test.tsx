@@ -75,6 +75,14 @@ describe('search', () => {
     expect(screen.getByPlaceholderText('search your country').props.value ?? '').toBe('');
   });
 
+  test('a list that arrives after a search is shown searched by its text', () => {
+    const { rerender } = render(<CountryPicker countries={[]} modalVisible />);
+    search('ba');
+    expect(rowTexts()).toEqual([]);
+    rerender(<CountryPicker countries={COUNTRIES} modalVisible />);
+    expect(rowTexts()).toEqual(['Bahamas (+1)', 'Bahrain (+973)', 'Bangladesh (+880)', 'Barbados (+1)']);
+  });
+
   test('switching the search off keeps the filtered list; on again, the field is empty', () => {
     render(<Parent pickerTitle="Country Picker" />);
     open();
