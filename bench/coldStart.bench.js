@@ -6,10 +6,10 @@
 // round, and set side by side.
 const path = require('node:path');
 const { AFTER_PAINT, API, LOGIN, hasBuild, newPhoneContext, skipNote, verdict, withService } = require('./browser');
-const { report, spread, stats } = require('./measure');
+const { kib, report, spread, stats } = require('./measure');
 
 const ROUNDS = 7;
-/** The goal for the bytes transferred to the login view painted (KB of 1,000 bytes). */
+/** The goal for the bytes transferred to the login view painted: 700 KB of 1,000 bytes, printed in KiB. */
 const GOAL_BYTES = 700 * 1000;
 const BASE_WEB_DIR = process.env.BENCH_BASE_WEB_DIR ? path.resolve(process.env.BENCH_BASE_WEB_DIR) : null;
 
@@ -80,14 +80,13 @@ async function visit(browser, url) {
   }
 }
 
-const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
 const total = (run, key) => Object.values(run.rows).reduce((sum, row) => sum + row[key], 0);
 const medianOf = (runs, pick) => stats(runs.map(pick)).median;
 
 /** The split as table lines: a row per file, the median bytes before and after the paint per build. */
 function splitTable(builds) {
   const names = [...new Set(builds.flatMap(({ runs }) => runs.flatMap((run) => Object.keys(run.rows))))].sort();
-  const cell = (runs, name, key) => kb(medianOf(runs, (run) => run.rows[name]?.[key] ?? 0));
+  const cell = (runs, name, key) => kib(medianOf(runs, (run) => run.rows[name]?.[key] ?? 0));
   const header = ['file', ...builds.flatMap(({ label }) => [`${label}: to the paint`, `${label}: while the login view shows`])];
   const body = names.map((name) => [name, ...builds.flatMap(({ runs }) => [cell(runs, name, 'before'), cell(runs, name, 'after')])]);
   const widths = header.map((_, i) => Math.max(...[header, ...body].map((line) => line[i].length)));
@@ -111,10 +110,10 @@ async function main() {
 
   const toPaint = app.map((run) => total(run, 'before'));
   const lines = [
-    `transferred to the login view painted: ${spread(toPaint.map((b) => b / 1000), 0, ' KB')} (goal: ≤ ${kb(GOAL_BYTES)}) ${verdict(stats(toPaint).median <= GOAL_BYTES)}`,
-    `fetched after it while the login view shows: median ${kb(medianOf(app, (run) => total(run, 'after')))}`,
+    `transferred to the login view painted: ${spread(toPaint.map((b) => b / 1024), 0, ' KiB')} (goal: ≤ ${kib(GOAL_BYTES)}) ${verdict(stats(toPaint).median <= GOAL_BYTES)}`,
+    `fetched after it while the login view shows: median ${kib(medianOf(app, (run) => total(run, 'after')))}`,
   ];
-  if (BASE_WEB_DIR) lines.push(`the build before (BENCH_BASE_WEB_DIR): median ${kb(medianOf(base, (run) => total(run, 'before')))} to the paint, ${kb(medianOf(base, (run) => total(run, 'after')))} after`);
+  if (BASE_WEB_DIR) lines.push(`the build before (BENCH_BASE_WEB_DIR): median ${kib(medianOf(base, (run) => total(run, 'before')))} to the paint, ${kib(medianOf(base, (run) => total(run, 'after')))} after`);
   const builds = BASE_WEB_DIR ? [{ label: 'this build', runs: app }, { label: 'before', runs: base }] : [{ label: 'this build', runs: app }];
   lines.push('the split (medians):', ...splitTable(builds).map((line) => `  ${line}`));
   lines.push(`to the login view painted: ${spread(app.map((run) => run.ms), 0, ' ms')}`);

@@ -3,7 +3,7 @@
 // runs; the ratios are what to read.
 const { generateKeyPairSync } = require('node:crypto');
 const { performance } = require('node:perf_hooks');
-const { medianMs, medianMsAsync, ratioLine, report } = require('./measure');
+const { kib, medianMs, medianMsAsync, ratioLine, report } = require('./measure');
 const { firstCharGroupBy } = require('../src/core/utils/textHelpers');
 const { rsaDecrypt, rsaEncrypt } = require('../src/platform/rsa');
 
@@ -51,7 +51,7 @@ async function main() {
   const text = replyText(rows);
   const parse = () => JSON.parse(text);
   const group = () => groupAndSort(rows);
-  report(`firstCharGroupBy + key sort, 10,000 rows, against JSON.parse of their reply (${(text.length / 1024).toFixed(0)} KiB; ${ROUNDS} rounds)`, [
+  report(`firstCharGroupBy + key sort, 10,000 rows, against JSON.parse of their reply (${kib(Buffer.byteLength(text))}; ${ROUNDS} rounds)`, [
     `JSON.parse: ${medianMs(parse, 20).toFixed(3)} ms; group+sort: ${medianMs(group, 20).toFixed(3)} ms`,
     ratioLine('group/parse', await pairedRatios(group, parse, 8), 'at most 0.5', (r) => r <= 0.5),
   ]);

@@ -1,9 +1,12 @@
 // The local service's list endpoint at 100, 10,000 and 100,000 credentials (one service and
-// database for each): all rows, a matching search, a search that matches nothing and a tag. Each round
-// times the sizes of a case one after another, so the ratios compare runs made under the same
-// load; the ratios' min, median and max are printed with their goals. Beside it: the list
+// database for each): all rows, a matching search, a search that matches nothing and a tag, timed
+// as a browser gets them: over HTTP on a kept connection, asking for the compression a browser
+// asks for, until the body is read and decoded. Each round times the sizes of a case one after
+// another, so the ratios compare runs made under the same load; the ratios' min, median and max
+// are printed with their goals, and the same calls made in-process, for information. Beside it: the list
 // reply's JSON through its response schema against plain JSON.stringify, the reply's bytes, and
 // a user's searches in a database that also holds another user's 100,000 rows against alone.
+const http = require('node:http');
 const { performance } = require('node:perf_hooks');
 const v8 = require('node:v8');
 const vm = require('node:vm');
@@ -14,9 +17,14 @@ const { buildApi } = require('../server/app');
 const { signToken } = require('../server/auth');
 const { ok } = require('../server/envelope');
 const { generated, encryptFor, seedVault } = require('../server/seedData');
-const { ratioLine, report, spread, stats, verdict } = require('./measure');
+const { kib, ratioLine, report, spread, stats, verdict } = require('./measure');
 
 const SIZES = [100, 10000, 100000];
+const LIST_PATH = '/zendrix/getncredentialwithout';
+/** What Chromium sends on a request of the app's. */
+const BROWSER_ENCODINGS = 'gzip, deflate, br';
+/** @type {Record<string, (bytes: Buffer) => Buffer>} */
+const DECODERS = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, deflate: zlib.inflateSync };
 const ROUNDS = 7;
 const SECRET = 'bench-secret-that-is-long-enough-for-hs256-0123456789';
 
@@ -57,7 +65,7 @@ const LIST_REPLY_SCHEMA = {
 };
 
 /** @typedef {{ name: string, text: string, tags: string, matches: (i: number) => boolean }} ListCase */
-/** @typedef {{ count: number, app: import('fastify').FastifyInstance, user: import('../server/db').UserRow, token: string }} Vault */
+/** @typedef {{ count: number, app: import('fastify').FastifyInstance, user: import('../server/db').UserRow, token: string, port?: number, agent?: http.Agent }} Vault */
 /** @type {ListCase[]} */
 const CASES = [
   { name: 'all rows', text: '', tags: '', matches: () => true },
@@ -96,7 +104,7 @@ function fillVault(db, email, count) {
 async function askList(app, vault, listCase, headers = {}) {
   const res = await app.inject({
     method: 'POST',
-    url: '/zendrix/getncredentialwithout',
+    url: LIST_PATH,
     headers: { authorization: vault.token, 'content-type': 'application/json', ...headers },
     payload: JSON.stringify({ userid: vault.user.id, tags: listCase.tags, text: listCase.text }),
   });
@@ -104,13 +112,47 @@ async function askList(app, vault, listCase, headers = {}) {
   return res;
 }
 
-/** The time of one list request, checked to hold every row of the vault that the case keeps. @param {Vault} vault @param {ListCase} listCase */
-async function timeList(vault, listCase) {
+/**
+ * The list over HTTP as a browser asks for it: the reply's text, read and decoded.
+ * @param {Vault} vault
+ * @param {ListCase} listCase
+ * @returns {Promise<string>}
+ */
+function fetchList(vault, listCase) {
+  const body = JSON.stringify({ userid: vault.user.id, tags: listCase.tags, text: listCase.text });
+  return new Promise((resolve, reject) => {
+    const headers = { authorization: vault.token, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), 'accept-encoding': BROWSER_ENCODINGS };
+    const req = http.request({ host: '127.0.0.1', port: vault.port, method: 'POST', path: LIST_PATH, headers, agent: vault.agent }, (res) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const encoding = String(res.headers['content-encoding'] ?? '');
+        const text = (DECODERS[encoding] ?? ((/** @type {Buffer} */ plain) => plain))(bytes).toString('utf8');
+        if (res.statusCode !== 200) reject(new Error(`The list answered ${res.statusCode}: ${text.slice(0, 200)}`));
+        else resolve(text);
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/**
+ * The time of one list request, checked to hold every row of the vault that the case keeps:
+ * over HTTP as a browser gets it, or in-process.
+ * @param {Vault} vault
+ * @param {ListCase} listCase
+ * @param {'http' | 'in-process'} [way]
+ */
+async function timeList(vault, listCase, way = 'in-process') {
   collectGarbage();
   const start = performance.now();
-  const res = await askList(vault.app, vault, listCase);
+  const text = way === 'http' ? await fetchList(vault, listCase) : (await askList(vault.app, vault, listCase)).body;
   const ms = performance.now() - start;
-  const rows = /** @type {unknown[]} */ (res.json().data).length;
+  const rows = /** @type {unknown[]} */ (JSON.parse(text).data).length;
   let expected = 0;
   for (let i = 0; i < vault.count; i += 1) if (listCase.matches(i)) expected += 1;
   if (rows !== expected) throw new Error(`${listCase.name} at ${vault.count}: ${rows} rows, expected ${expected}`);
@@ -143,14 +185,17 @@ async function serializerRatio(/** @type {unknown[]} */ rows) {
   return ratios;
 }
 
-/** A service over its own in-memory database, holding one vault of `count` credentials. */
+/** A service over its own in-memory database, holding one vault of `count` credentials, listening on a free port. */
 async function serviceWith(/** @type {number} */ count) {
   const db = openDb(':memory:');
   const settings = { webDir: '/nonexistent', jwtSecret: SECRET, testControl: false, logRequests: false, apiOrigin: 'http://127.0.0.1:0' };
   const app = buildApi(/** @type {import('../server/settings').Settings} */ (/** @type {unknown} */ (settings)), { db });
-  await app.ready();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const port = /** @type {import('node:net').AddressInfo} */ (app.server.address()).port;
   const user = fillVault(db, `bench-${count}@zendrix.test`, count);
-  return { count, db, app, user, token: signToken(user, SECRET) };
+  // One kept connection, as a browser keeps one to its origin.
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  return { count, db, app, user, token: signToken(user, SECRET), port, agent };
 }
 
 /**
@@ -187,26 +232,30 @@ async function benchService() {
   const vaults = [];
   for (const count of SIZES) vaults.push(await serviceWith(count));
 
-  /** @type {Map<string, number[]>} ms of each case and size, by round */
+  /** @type {Map<string, number[]>} ms of each way, case and size, by round */
   const times = new Map();
-  const key = (/** @type {string} */ name, /** @type {number} */ count) => `${name}@${count}`;
+  const key = (/** @type {string} */ way, /** @type {string} */ name, /** @type {number} */ count) => `${way}:${name}@${count}`;
   for (let round = -1; round < ROUNDS; round += 1) {
     for (const listCase of CASES) {
-      for (const vault of vaults) {
-        const ms = await timeList(vault, listCase);
-        // Round -1 warms up the statements and the caches.
-        if (round >= 0) times.set(key(listCase.name, vault.count), [...(times.get(key(listCase.name, vault.count)) ?? []), ms]);
+      for (const way of /** @type {const} */ (['http', 'in-process'])) {
+        for (const vault of vaults) {
+          const ms = await timeList(vault, listCase, way);
+          // Round -1 warms up the statements, the caches and the connections.
+          if (round >= 0) times.set(key(way, listCase.name, vault.count), [...(times.get(key(way, listCase.name, vault.count)) ?? []), ms]);
+        }
       }
     }
   }
 
-  const at = (/** @type {string} */ name, /** @type {number} */ count) => /** @type {number[]} */ (times.get(key(name, count)));
+  const at = (/** @type {string} */ name, /** @type {number} */ count, way = 'http') => /** @type {number[]} */ (times.get(key(way, name, count)));
   const ratiosOf = (/** @type {number[]} */ a, /** @type {number[]} */ b) => a.map((value, i) => value / b[i]);
-  const lines = [];
+  const lines = [`over HTTP, asking for "${BROWSER_ENCODINGS}" as a browser does:`];
   for (const listCase of CASES) {
     const medians = SIZES.map((count) => `${count}: ${stats(at(listCase.name, count)).median.toFixed(1)} ms`).join(', ');
     lines.push(`${listCase.name}: median ${medians}`);
     lines.push(ratioLine('  100,000 / 10,000', ratiosOf(at(listCase.name, 100000), at(listCase.name, 10000)), 'at most 10', (r) => r <= 10));
+    const inProcess = ratiosOf(at(listCase.name, 100000, 'in-process'), at(listCase.name, 10000, 'in-process'));
+    lines.push(`  for information, in-process and not compressed, 100,000 / 10,000: ${spread(inProcess, 2)}`);
   }
   for (const { name } of SEARCHES) {
     lines.push(ratioLine(`${name} / all rows at 100,000`, ratiosOf(at(name, 100000), at('all rows', 100000)), 'at most 0.1', (r) => r <= 0.1, 3));
@@ -234,7 +283,7 @@ async function benchService() {
   const schema = await serializerRatio(rows);
   lines.push(`for reference, reply JSON at 10,000 with the response schema / without: ${spread(schema, 2)} (the service sends SQLite's JSON text instead)`);
   const plain = (await askList(app, large, CASES[0])).rawPayload;
-  const sizes = [`plain ${(plain.length / 1024).toFixed(0)} KB`];
+  const sizes = [`plain ${kib(plain.length)}`];
   /** @type {Record<string, number>} */
   const sent = {};
   for (const encoding of ['gzip', 'br']) {
@@ -242,7 +291,7 @@ async function benchService() {
     const readable = res.headers['content-encoding'] === encoding ? (encoding === 'gzip' ? zlib.gunzipSync(res.rawPayload) : zlib.brotliDecompressSync(res.rawPayload)) : res.rawPayload;
     if (!readable.equals(plain)) throw new Error(`The ${encoding} reply is not the plain reply`);
     sent[encoding] = res.rawPayload.length;
-    sizes.push(`${encoding} ${(sent[encoding] / 1024).toFixed(0)} KB (${res.headers['content-encoding'] ?? 'not compressed'})`);
+    sizes.push(`${encoding} ${kib(sent[encoding])} (${res.headers['content-encoding'] ?? 'not compressed'})`);
   }
   lines.push(`reply bytes at 10,000: ${sizes.join(', ')}`);
   // Brotli goes first where the browser takes it: it has to earn that against gzip.
@@ -252,6 +301,7 @@ async function benchService() {
   lines.push(...(await searchesBesideOthers(vaults)));
 
   for (const vault of vaults) {
+    vault.agent.destroy();
     await vault.app.close();
     vault.db.close();
   }

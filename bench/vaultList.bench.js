@@ -3,7 +3,8 @@
 // - as the user waits: from the tap on "Passwords" to the first row painted, and from the list
 //   reply's arrival (its parse done) to the first row painted, beside the reply's parse;
 // - reaching the end: from the first row painted to the last row painted, the list driven to its
-//   end as the End key held down would, and whether the scroll bar spanned the list from the start;
+//   end as the End key held down would from that paint on, and whether the scroll bar spanned the
+//   list from the start;
 // - the frame rate of a fast scroll through the list;
 // - RSA-OAEP decryptions: during a list load, and for one reveal.
 // Each run checks that the reply holds as many rows as the vault has.
@@ -11,7 +12,9 @@ const { lastRowTitle } = require('../e2e/generatedVault');
 const { AFTER_PAINT, hasBuild, newPhoneContext, ratioLine, signIn, skipNote, verdict, withService } = require('./browser');
 const { report, spread } = require('./measure');
 
-const ROUNDS = 5;
+// Enough rounds that the medians of two runs of one build agree on every verdict: the tap to
+// the first row of 10,000 lies near its goal of 1.5 times 100's.
+const ROUNDS = 25;
 const END_LIMIT_MS = 20_000;
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 200;
@@ -22,7 +25,7 @@ const VAULTS = [
 
 // Runs in the page before the app.
 function instrument() {
-  const bench = { armed: false, tapAt: 0, replyAt: 0, parseMs: 0, replyRows: -1, drawnAt: 0, oaep: 0 };
+  const bench = { armed: false, end: null, tapAt: 0, replyAt: 0, parseMs: 0, replyRows: -1, drawnAt: 0, endResult: null, oaep: 0 };
   window.__bench = bench;
   const subtleDecrypt = SubtleCrypto.prototype.decrypt;
   SubtleCrypto.prototype.decrypt = function decrypt(algorithm, ...rest) {
@@ -35,7 +38,12 @@ function instrument() {
   }, true);
   const watchRows = () => {
     const seen = () => document.querySelector('[data-testid="credential-row"]') !== null;
-    const done = () => window.__afterPaint((at) => (bench.drawnAt = at));
+    // The drive to the list's end starts in the very task that notes the first row's paint.
+    const done = () =>
+      window.__afterPaint((at) => {
+        bench.drawnAt = at;
+        window.__reachEnd({ ...bench.end, startAt: at }).then((end) => (bench.endResult = end));
+      });
     if (seen()) return done();
     const observer = new MutationObserver(() => {
       if (!seen()) return;
@@ -69,15 +77,22 @@ function findScroller() {
   return null;
 }
 
-// Page side: drives the list to its end every frame until the last row is on screen and painted.
-function reachEnd({ limitMs, scrollerSource, lastTitle }) {
-  const scroller = new Function(`return (${scrollerSource})()`)();
-  const firstHeight = scroller.scrollHeight;
-  const start = performance.now();
+// Page side: drives the list to its end every frame, from `startAt` on, until the last row is on
+// screen and painted.
+function reachEnd({ limitMs, lastTitle, startAt }) {
+  let scroller = null;
+  let firstHeight = 0;
+  const start = startAt;
   return new Promise((resolve) => {
     const step = () => {
       const now = performance.now();
-      if (now - start > limitMs) return resolve({ ms: null, firstHeight, finalHeight: scroller.scrollHeight });
+      if (now - start > limitMs) return resolve({ ms: null, firstHeight, finalHeight: scroller ? scroller.scrollHeight : 0 });
+      // The list may take a frame more than its first row to become scrollable.
+      if (!scroller) {
+        scroller = window.__findScroller();
+        if (!scroller) return requestAnimationFrame(step);
+        firstHeight = scroller.scrollHeight;
+      }
       scroller.scrollTop = scroller.scrollHeight;
       // The lowest row drawn, wherever a recycling list keeps it in the document.
       let last = null;
@@ -125,18 +140,19 @@ async function measureOnce(browser, vault) {
   try {
     const page = await context.newPage();
     await page.addInitScript(AFTER_PAINT);
+    await page.addInitScript(`window.__findScroller = ${findScroller}; window.__reachEnd = ${reachEnd};`);
     await page.addInitScript(instrument);
     await signIn(page, vault.email);
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.evaluate(() => (window.__bench.armed = true));
+    await page.evaluate((end) => Object.assign(window.__bench, { armed: true, end }), { limitMs: END_LIMIT_MS, lastTitle: lastRowTitle(vault.count) });
     await page.getByText('Passwords', { exact: true }).click();
-    await page.waitForFunction(() => window.__bench.drawnAt > 0, null, { timeout: 60_000 });
-    // Room for any decryption a load might start after its rows are drawn.
+    await page.waitForFunction(() => window.__bench.endResult !== null, null, { timeout: 60_000 });
+    // Room for any decryption the load or the drive to the end might start after their paint.
     await page.waitForTimeout(500);
     const load = await page.evaluate(() => ({ ...window.__bench }));
     if (load.replyRows !== vault.count) throw new Error(`the list reply held ${load.replyRows} rows, the vault ${vault.count}`);
+    const end = load.endResult;
 
-    const end = await page.evaluate(reachEnd, { limitMs: END_LIMIT_MS, scrollerSource: findScroller.toString(), lastTitle: lastRowTitle(vault.count) });
     const fps = await page.evaluate(scrollFrames, { frames: SCROLL_FRAMES, stepPx: SCROLL_STEP_PX, scrollerSource: findScroller.toString() });
 
     const scroller = await page.evaluateHandle(findScroller);
@@ -175,9 +191,13 @@ async function main() {
   if (!hasBuild()) return skipNote('Password list benchmark');
   const [small, large] = await withService(VAULTS, async (browser) => {
     const results = VAULTS.map(() => []);
-    // Alternating sizes, so a slow moment of the machine touches both.
+    // A round of each size first warms the browser and the service; it is not counted.
+    for (const vault of VAULTS) await measureOnce(browser, vault);
+    // Alternating sizes, each first every other round, so a slow moment of the machine or the
+    // one measured before weighs on both alike.
     for (let round = 0; round < ROUNDS; round += 1) {
-      for (const [i, vault] of VAULTS.entries()) results[i].push(await measureOnce(browser, vault));
+      const order = round % 2 === 0 ? [...VAULTS.entries()] : [...VAULTS.entries()].reverse();
+      for (const [i, vault] of order) results[i].push(await measureOnce(browser, vault));
     }
     return results;
   });
@@ -190,7 +210,7 @@ async function main() {
       `  tap on "Passwords" to first row painted: ${spread(pick(runs, 'tapToRowsMs'), 1, ' ms')}`,
       `  reply parsed to first row painted:       ${spread(pick(runs, 'replyToRowsMs'), 1, ' ms')}`,
       `  reply parse:                             ${spread(pick(runs, 'parseMs'), 1, ' ms')}`,
-      `  first row to last row painted:           ${endText(runs)}`,
+      `  first row painted to last row painted:   ${endText(runs)}`,
       `  scroll bar spanned the list from the first draw: ${runs.filter((run) => run.spansFromStart).length} of ${runs.length} runs`,
       `  frames per second, fast scroll:          ${spread(pick(runs, 'fps'), 1)}`,
     );
@@ -203,7 +223,7 @@ async function main() {
       ? ratioLine('first to last row, 10,000 / 100', pairRatios(small, large, 'endMs'), 'at most 1.5, and under 1 s', (r) => r <= 1.5 && Math.max(...pick(large, 'endMs')) < 1000)
       : `first to last row, 10,000 / 100: the end was not reached in every run (goal: at most 1.5, and under 1 s) NOT MET`,
     ratioLine('frame rate, 10,000 / 100', pairRatios(small, large, 'fps'), 'at least 0.9', (r) => r >= 0.9),
-    `RSA-OAEP decryptions per list load: most ${Math.max(...pick(all, 'loadDecryptions'))} (goal: 0) ${verdict(all.every((run) => run.loadDecryptions === 0))}`,
+    `RSA-OAEP decryptions per list load and drive to its end: most ${Math.max(...pick(all, 'loadDecryptions'))} (goal: 0) ${verdict(all.every((run) => run.loadDecryptions === 0))}`,
     `RSA-OAEP decryptions per reveal: ${[...new Set(pick(all, 'revealDecryptions'))].join(', ')} (goal: 1) ${verdict(all.every((run) => run.revealDecryptions === 1))}`,
   );
   report(`Password list, Mine tab (Chromium, ${ROUNDS} alternating rounds; every reply held its vault's rows)`, lines);
