@@ -1,6 +1,7 @@
 // The Mine tab's grouping and sorting of 10,000 rows (enabled and disabled lists in letter
 // sections) against parsing the reply that carries them, in Chromium: warm, against its goal,
-// and on the first call of a fresh page, for information. The reply is the one the local service sends for a generated vault.
+// and on the first call of a fresh page, for information. The reply is the one the local
+// service sends for a generated vault.
 const path = require('node:path');
 const { hasBuild, newPhoneContext, ratioLine, signIn, skipNote, withService } = require('./browser');
 const { kib, report, spread } = require('./measure');

@@ -6,7 +6,7 @@
 //   end as the End key held down would from that paint on, and whether the scroll bar spanned the
 //   list from the start;
 // - the frame rate of a fast scroll through the list;
-// - RSA-OAEP decryptions: during a list load, and for one reveal.
+// - RSA-OAEP decryptions: during a list load and its drive to the end, and for one reveal.
 // Each run checks that the reply holds as many rows as the vault has.
 const { lastRowTitle } = require('../e2e/generatedVault');
 const { AFTER_PAINT, hasBuild, newPhoneContext, ratioLine, signIn, skipNote, verdict, withService } = require('./browser');
