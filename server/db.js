@@ -12,7 +12,7 @@ const { createFriendTables, createFriendLinkTables, addFriendOrder, makeFriendsD
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
 const { makeProfileData } = require('./profileData');
-const { createTimeoutTables, makeTimeoutsData, seedAccountDemo } = require('./timeoutsData');
+const { createTimeoutTables, addEndedSignIns, makeTimeoutsData, seedAccountDemo } = require('./timeoutsData');
 const { createUsageTables, makeUsageData, seedDemoUsage } = require('./usageData');
 const { createShareTables, makeSharesData, seedDemoShares } = require('./sharesData');
 
@@ -78,6 +78,8 @@ const MIGRATIONS = [
   { version: 16, up: createCredentialSearchByOwner },
   // An e-mail address is one user's however it is spelt: width, composed accents, full case folding.
   { version: 17, up: refoldEmailKeys },
+  // A sign-in a time-out ended stays ended under a later, longer one.
+  { version: 18, up: addEndedSignIns },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
@@ -177,7 +179,7 @@ function openDb(dbPath, options = {}) {
     friends: makeFriendsData(sqlite, { users, notifications, clock }),
     notifications,
     profiles: makeProfileData(sqlite),
-    timeouts: makeTimeoutsData(sqlite),
+    timeouts: makeTimeoutsData(sqlite, { clock }),
     shares,
     usage: makeUsageData(sqlite, { clock }),
   };
