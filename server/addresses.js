@@ -3,8 +3,9 @@
 
 const MAX_ADDRESS_LENGTH = 254;
 // Characters that let a text pass for another address, or for more than one: white space,
-// controls, invisible format characters (zero widths, joiners, direction marks), and markup.
-const REFUSED_CHARACTERS = /[\p{White_Space}\p{Cc}\p{Cf}<>]/u;
+// controls, format characters (zero widths, joiners, direction marks) and the other characters
+// drawn as nothing (variation selectors, fillers), and markup.
+const REFUSED_CHARACTERS = /[\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}<>]/u;
 
 /**
  * What every spelling of one address has in common: compatibility forms (full-width letters,

@@ -96,6 +96,8 @@ const NOT_ADDRESSES = [
   ['a zero width space', 'ann@zendrix.test\u200b'],
   ['a direction mark', 'ann@zendrix.test\u202e'],
   ['a joiner inside', 'an\u200dn@zendrix.test'],
+  ['a variation selector', 'ann\ufe0f@zendrix.test'],
+  ['a filler', 'ann@zendrix.test\u3164'],
   ['a trailing dot', 'ann@zendrix.test.'],
   ['a trailing full-width dot', 'ann@zendrix.test\uff0e'],
   ['an empty label', 'ann@zendrix..test'],
