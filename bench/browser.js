@@ -81,6 +81,17 @@ async function withService(vaults, body, webDir = WEB_DIR) {
 
 const newPhoneContext = (browser) => browser.newContext({ viewport: { width: 412, height: 915 } });
 
+/** A slow mobile link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms latency. */
+const SLOW_LINK = { label: '1.6 Mbit/s down, 150 ms latency', latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+/** Slows the page's link (its frames of the same site included) through Chromium's network emulation. */
+async function slowDown(context, page) {
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  const { latency, downloadThroughput, uploadThroughput } = SLOW_LINK;
+  await session.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput, uploadThroughput });
+}
+
 /** Signs in through the login site's frame and waits for the home screen's menu button. */
 async function signIn(page, email) {
   await page.goto(`${API}/`);
@@ -111,6 +122,8 @@ module.exports = {
   skipNote,
   withService,
   newPhoneContext,
+  SLOW_LINK,
+  slowDown,
   signIn,
   ratioLine,
   verdict,

@@ -6,6 +6,7 @@ const BENCHMARKS = [
   require('./listGrouping.bench'),
   require('./vaultList.bench'),
   require('./coldStart.bench'),
+  require('./slowSignIn.bench'),
   // The local service alone: needs no web build and no free port.
   require('./service.bench'),
 ];

@@ -21,8 +21,8 @@ test('an invitation link opened while signed in registers the friendship and sho
   // The dashboard may replay the stored link, silently, before the answer removes it; the dialog came once.
   expect(paths.filter((path) => path === '/zendrix/friendsregistration').length).toBeGreaterThanOrEqual(1);
 
-  // The same link again: it has been used.
-  await page.reload();
+  // The same link opened again: it has been used.
+  await page.goto(`/verification?id=${linkId}`);
   await expect(page.getByRole('alertdialog', { name: 'Friend request' }).getByText('This invitation link is not valid.')).toBeVisible();
 });
 

@@ -83,3 +83,14 @@ test('CANCEL after edits brings back the loaded values; "VIEW/EDIT CARDS" opens 
   await cards.close();
   await expect(page.getByLabel('First Name')).toHaveValue('Demo');
 });
+
+test('an address another user holds is refused in the red banner, and edit mode keeps what was typed', async ({ page }) => {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByLabel('Email').fill('friend@zendrix.test');
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByTestId('alert').getByText('This e-mail address is already in use.', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SAVE' })).toBeVisible();
+  await expect(page.getByLabel('Email')).toHaveValue('friend@zendrix.test');
+  await expect(page.getByText('Profile successfully updated', { exact: true })).toHaveCount(0);
+});

@@ -1,7 +1,6 @@
 // @ts-check
 const crypto = require('node:crypto');
 const { fail } = require('./envelope');
-const { signInSeconds } = require('./timeoutsData');
 
 /** @typedef {{ sub: number, email: string, exp: number, iat: number }} TokenClaims */
 
@@ -92,8 +91,17 @@ function verifyToken(token, secret, nowSeconds = toSeconds(Date.now())) {
 }
 
 /**
+ * A shorter setting ends the sign-ins it no longer allows, whatever their own expiry; and one a
+ * setting ended stays ended.
+ * @param {import('./timeoutsData').SignInLimits} limits
+ * @param {number} issuedAt
+ * @param {number} now
+ */
+const signInEnded = ({ seconds, endedThrough }, issuedAt, now) => issuedAt <= endedThrough || issuedAt + seconds <= now;
+
+/**
  * A preHandler that lets a request through only with a valid bare token of an existing user,
- * issued no longer ago than the user's time-out setting allows now.
+ * issued no longer ago than the user's time-out setting allows now, and not ended by an earlier one.
  * @param {Pick<import('./db').Db, 'users' | 'timeouts' | 'clock'>} db
  * @param {string} secret
  * @returns {import('fastify').preHandlerAsyncHookHandler}
@@ -103,8 +111,7 @@ function makeRequireUser(db, secret) {
     const now = toSeconds(db.clock.now());
     const claims = verifyToken(request.headers.authorization, secret, now);
     const user = claims ? db.users.byId(claims.sub) : undefined;
-    // A shorter setting ends the sign-ins it no longer allows, whatever their own expiry.
-    if (!claims || !user || claims.iat + signInSeconds(db.timeouts.get(user.id)) <= now) {
+    if (!claims || !user || signInEnded(db.timeouts.signInLimits(user.id), claims.iat, now)) {
       return reply.code(401).send(fail('Unauthorized'));
     }
     request.user = user;

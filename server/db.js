@@ -5,14 +5,14 @@ const path = require('node:path');
 const Database = require('better-sqlite3');
 const { makeClock } = require('./clock');
 const { makeRsaKeyPair } = require('./keyPairs');
-const { DEMO_USERS, createUserTables, addEmailKeys, makeUsersData, makePlansData } = require('./usersData');
+const { DEMO_USERS, createUserTables, addEmailKeys, refoldEmailKeys, makeUsersData, makePlansData } = require('./usersData');
 const { createVaultTables, createCredentialSearch, createCredentialSearchByOwner, makeSystemTagGiver, makeVaultData } = require('./vaultData');
 const { createLoginTables, makeLoginData } = require('./loginData');
 const { createFriendTables, createFriendLinkTables, addFriendOrder, makeFriendsData } = require('./friendsData');
 const { createNotificationTables, makeNotificationsData } = require('./notificationsData');
 const { makeDashboardData } = require('./dashboardData');
 const { makeProfileData } = require('./profileData');
-const { createTimeoutTables, makeTimeoutsData, seedAccountDemo } = require('./timeoutsData');
+const { createTimeoutTables, addEndedSignIns, makeTimeoutsData, seedAccountDemo } = require('./timeoutsData');
 const { createUsageTables, makeUsageData, seedDemoUsage } = require('./usageData');
 const { createShareTables, makeSharesData, seedDemoShares } = require('./sharesData');
 
@@ -76,6 +76,10 @@ const MIGRATIONS = [
   { version: 15, up: addFriendOrder },
   // A search costs what the searching user's own rows cost, whatever other users hold.
   { version: 16, up: createCredentialSearchByOwner },
+  // An e-mail address is one user's however it is spelt: width, composed accents, full case folding.
+  { version: 17, up: refoldEmailKeys },
+  // A sign-in a time-out ended stays ended under a later, longer one.
+  { version: 18, up: addEndedSignIns },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
@@ -175,7 +179,7 @@ function openDb(dbPath, options = {}) {
     friends: makeFriendsData(sqlite, { users, notifications, clock }),
     notifications,
     profiles: makeProfileData(sqlite),
-    timeouts: makeTimeoutsData(sqlite),
+    timeouts: makeTimeoutsData(sqlite, { clock }),
     shares,
     usage: makeUsageData(sqlite, { clock }),
   };
@@ -201,8 +205,8 @@ function openDb(dbPath, options = {}) {
   if (clashes.length > 0) {
     const warn = options.warn ?? ((line) => process.stderr.write(`${line}\n`));
     warn(
-      `Users ${clashes.join(', ')} hold an e-mail address that an older user holds but for its letter case: ` +
-        'each such address reaches its oldest holder, and no further address that differs only by case is accepted.',
+      `Users ${clashes.join(', ')} hold an e-mail address that an older user holds in another spelling: ` +
+        'each such address reaches its oldest holder, and no further spelling of it is accepted.',
     );
   }
 

@@ -3,9 +3,9 @@
 // in by e-mail alone and hands the app a one-time login object id; its "/logout" page reports a
 // finished logout. The app reads only the messages these pages post.
 const { ok, fail } = require('./envelope');
+const { readAddress } = require('./addresses');
 const { DEMO_USERS } = require('./usersData');
 
-const EMAIL = /^[^\s@<>"']{1,64}@[^\s@<>"']{1,185}$/;
 const MAX_NAME_LENGTH = 50;
 
 /** @param {string} text */
@@ -141,9 +141,10 @@ function securityHeaders(appOrigin) {
 function readSignIn(body) {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Expected a JSON body {email, first_name}';
   const { email, first_name: firstName = '' } = /** @type {Record<string, unknown>} */ (body);
-  if (typeof email !== 'string' || email.length > 254 || !EMAIL.test(email.trim())) return 'Please type a valid e-mail address.';
+  const address = readAddress(email);
+  if (address === null) return 'Please type a valid e-mail address.';
   if (typeof firstName !== 'string' || firstName.length > MAX_NAME_LENGTH) return `The first name can have at most ${MAX_NAME_LENGTH} characters.`;
-  return { email: email.trim().toLowerCase(), firstName: firstName.trim() };
+  return { email: address.toLowerCase(), firstName: firstName.trim() };
 }
 
 /**

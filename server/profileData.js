@@ -1,7 +1,7 @@
 // @ts-check
 // Each user's profile: names, phone number, stored calling code and e-mail address.
 
-const { emailKey } = require('./usersData');
+const { emailKey } = require('./addresses');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 

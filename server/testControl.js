@@ -153,7 +153,7 @@ function registerTestControl(app, { db, settings }) {
   app.post('/__test/shared-list', async (request, reply) => {
     const { ownerEmail, receiverEmail, count } = /** @type {Record<string, unknown>} */ (request.body ?? {});
     const receiver = typeof receiverEmail === 'string' ? db.users.byEmail(receiverEmail) : undefined;
-    if (typeof ownerEmail !== 'string' || ownerEmail === receiverEmail || !receiver || !Number.isSafeInteger(count) || Number(count) < 1 || Number(count) > 5000) {
+    if (typeof ownerEmail !== 'string' || !receiver || db.users.byEmail(ownerEmail)?.id === receiver.id || !Number.isSafeInteger(count) || Number(count) < 1 || Number(count) > 5000) {
       return reply.code(400).send(fail('Expected {ownerEmail}, {receiverEmail} of another existing user and a {count} from 1 to 5000'));
     }
     const { user } = seedVault(db, { email: ownerEmail, count: Number(count) });

@@ -17,6 +17,15 @@ function createTimeoutTables(db) {
   `);
 }
 
+/**
+ * Sign-ins a setting ended stay ended under every later one: each user's sign-ins issued at or
+ * before `ended_through` (seconds since the epoch) are refused for good.
+ * @param {SqliteDatabase} db
+ */
+function addEndedSignIns(db) {
+  db.exec('ALTER TABLE access_timeouts ADD COLUMN ended_through INTEGER NOT NULL DEFAULT 0');
+}
+
 /** @typedef {{ type: 'minutes', minutes: number } | { type: 'endSession', minutes: null }} AccessTimeout */
 
 const END_OF_SESSION_SECONDS = 24 * 3600;
@@ -30,27 +39,59 @@ const signInSeconds = (setting) => (setting.type === 'minutes' ? setting.minutes
 /**
  * @typedef {object} TimeoutsData
  * @property {(userId: number) => AccessTimeout} get the saved setting; until the end of the session when none is
- * @property {(userId: number, setting: AccessTimeout) => void} save
+ * @property {(userId: number) => SignInLimits} signInLimits what a sign-in of the user is judged by
+ * @property {(userId: number, setting: AccessTimeout, now?: number) => void} save ends for good the
+ *   sign-ins that the setting saved before or this one no longer allows
+ */
+
+/**
+ * @typedef {object} SignInLimits
+ * @property {number} seconds how long a sign-in lasts under the saved setting
+ * @property {number} endedThrough sign-ins issued at or before this second are ended
  */
 
 /**
  * @param {SqliteDatabase} db
+ * @param {{ clock: import('./clock').Clock }} deps
  * @returns {TimeoutsData}
  */
-function makeTimeoutsData(db) {
-  const select = db.prepare('SELECT type, minutes FROM access_timeouts WHERE userid = ?');
+function makeTimeoutsData(db, { clock }) {
+  const select = db.prepare('SELECT type, minutes, ended_through FROM access_timeouts WHERE userid = ?');
+  // The end only moves forward, whatever the order saves come in.
   const upsert = db.prepare(`
-    INSERT INTO access_timeouts (userid, type, minutes) VALUES (?, ?, ?)
-    ON CONFLICT (userid) DO UPDATE SET type = excluded.type, minutes = excluded.minutes
+    INSERT INTO access_timeouts (userid, type, minutes, ended_through) VALUES (?, ?, ?, ?)
+    ON CONFLICT (userid) DO UPDATE SET type = excluded.type, minutes = excluded.minutes,
+      ended_through = MAX(ended_through, excluded.ended_through)
   `);
+
+  /** @param {number} userId */
+  function read(userId) {
+    const row = /** @type {{ type: 'minutes' | 'endSession', minutes: number | null, ended_through: number } | undefined} */ (select.get(userId));
+    /** @type {AccessTimeout} */
+    const setting = row ? /** @type {AccessTimeout} */ ({ type: row.type, minutes: row.minutes }) : { type: 'endSession', minutes: null };
+    return { setting, endedThrough: row?.ended_through ?? 0 };
+  }
+
+  const save = db.transaction(
+    /**
+     * @param {number} userId
+     * @param {AccessTimeout} setting
+     * @param {number} now
+     */
+    (userId, setting, now) => {
+      // What the setting in force has ended so far would come back under a longer one.
+      const shortest = Math.min(signInSeconds(read(userId).setting), signInSeconds(setting));
+      upsert.run(userId, setting.type, setting.minutes, Math.floor(now / 1000) - shortest);
+    },
+  );
+
   return {
-    get(userId) {
-      const row = /** @type {AccessTimeout | undefined} */ (select.get(userId));
-      return row ?? { type: 'endSession', minutes: null };
+    get: (userId) => read(userId).setting,
+    signInLimits(userId) {
+      const { setting, endedThrough } = read(userId);
+      return { seconds: signInSeconds(setting), endedThrough };
     },
-    save(userId, setting) {
-      upsert.run(userId, setting.type, setting.minutes);
-    },
+    save: (userId, setting, now = clock.now()) => save(userId, setting, now),
   };
 }
 
@@ -65,4 +106,4 @@ function seedAccountDemo({ users, notifications, timeouts }) {
   timeouts.save(demo.id, { type: 'minutes', minutes: 60 });
 }
 
-module.exports = { TIMEOUT_MINUTES, signInSeconds, createTimeoutTables, makeTimeoutsData, seedAccountDemo };
+module.exports = { TIMEOUT_MINUTES, signInSeconds, createTimeoutTables, addEndedSignIns, makeTimeoutsData, seedAccountDemo };

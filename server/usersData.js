@@ -1,5 +1,6 @@
 // @ts-check
 // Users with their key pairs, and the plans they are on.
+const { emailKey } = require('./addresses');
 
 /** @typedef {import('better-sqlite3').Database} SqliteDatabase */
 
@@ -7,7 +8,7 @@
  * @typedef {object} UserRow
  * @property {number} id
  * @property {string} email
- * @property {string | null} email_key the address in lower case; null on a clash kept from before
+ * @property {string | null} email_key what every spelling of the address has in common; null on a clash kept from before
  * @property {string} first_name
  * @property {string | null} last_name
  * @property {string | null} phone
@@ -60,35 +61,47 @@ function createUserTables(db) {
 }
 
 /**
- * What two addresses that differ only by letter case have in common.
- * @param {string} email
- */
-const emailKey = (email) => email.toLowerCase();
-
-/**
- * An address is one user's whatever its case. Rows that already shared an address but for its
- * case keep it, without a key: the address belongs to the oldest of them.
+ * Gives each user the key of their address, oldest first; a user whose key an older one already
+ * holds gets none, and the address belongs to the older user.
  * @param {SqliteDatabase} db
+ * @param {(email: string) => string} keyOf
  */
-function addEmailKeys(db) {
-  db.exec('ALTER TABLE users ADD COLUMN email_key TEXT');
+function assignEmailKeys(db, keyOf) {
   const rows = /** @type {{ id: number, email: string }[]} */ (db.prepare('SELECT id, email FROM users ORDER BY id').all());
   const setKey = db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
   const taken = new Set();
   for (const { id, email } of rows) {
-    const key = emailKey(email);
+    const key = keyOf(email);
     if (taken.has(key)) continue;
     taken.add(key);
     setKey.run(key, id);
   }
+}
+
+/**
+ * An address is one user's whatever its letter case.
+ * @param {SqliteDatabase} db
+ */
+function addEmailKeys(db) {
+  db.exec('ALTER TABLE users ADD COLUMN email_key TEXT');
+  assignEmailKeys(db, (email) => email.toLowerCase());
   db.exec('CREATE UNIQUE INDEX users_by_email_key ON users (email_key)');
+}
+
+/**
+ * An address is one user's however it is spelt: the keys are made again by the key of today.
+ * @param {SqliteDatabase} db
+ */
+function refoldEmailKeys(db) {
+  db.exec('UPDATE users SET email_key = NULL');
+  assignEmailKeys(db, emailKey);
 }
 
 /**
  * @typedef {object} UsersData
  * @property {(id: number) => UserRow | undefined} byId
- * @property {(email: string) => UserRow | undefined} byEmail the user holding the address, whatever its case
- * @property {() => number[]} keptEmailClashes users whose address another, older user holds but for its case
+ * @property {(email: string) => UserRow | undefined} byEmail the user holding the address, however it is spelt
+ * @property {() => number[]} keptEmailClashes users whose address another, older user holds in another spelling
  * @property {(user: NewUser) => UserRow} create
  * @property {() => number} count
  */
@@ -157,4 +170,4 @@ function makePlansData(db) {
   };
 }
 
-module.exports = { DEMO_USERS, emailKey, createUserTables, addEmailKeys, makeUsersData, makePlansData };
+module.exports = { DEMO_USERS, createUserTables, addEmailKeys, refoldEmailKeys, makeUsersData, makePlansData };

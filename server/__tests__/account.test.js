@@ -144,6 +144,20 @@ describe('the access time-out', () => {
       expect((await api.call('POST', '/zendrix/addaccesstimeout', { token, body: { userid: api.friend.id, type: 'endSession', minutes: null } })).status).toBe(401);
     });
 
+    test('a sign-in a shorter choice ended stays ended after a new sign-in saves a longer one, once or again', async () => {
+      const ended = await signIn(api.friend);
+      const setTo = (/** @type {string} */ token, /** @type {Record<string, unknown>} */ setting) =>
+        api.call('POST', '/zendrix/addaccesstimeout', { token, body: { userid: api.friend.id, ...setting } });
+      expect((await setTo(ended, { type: 'minutes', minutes: 30 })).status).toBe(200);
+      await moveClock(31);
+      expect(await statusWith(ended)).toBe(401);
+
+      const fresh = await signIn(api.friend);
+      const longer = (await setTo(fresh, { type: 'endSession', minutes: null })).body.data.token;
+      expect((await setTo(longer, { type: 'endSession', minutes: null })).status).toBe(200);
+      expect([await statusWith(ended), await statusWith(fresh), await statusWith(longer)]).toEqual([401, 200, 200]);
+    });
+
     test('a longer choice does not stretch a token beyond its own expiry', async () => {
       const token = await signIn(api.demo);
       await save({ userid: api.demo.id, type: 'endSession', minutes: null });

@@ -79,14 +79,15 @@ describe('the database', () => {
   });
 
   /**
-   * A database file as the service left it before today's migrations, with the rows `fill` adds.
+   * A database file as the service left it before a migration, with the rows `fill` adds.
    * @param {(older: import('better-sqlite3').Database) => void} fill
+   * @param {number} [before] the first migration it lacks
    */
-  function olderFile(fill) {
+  function olderFile(fill, before = 14) {
     const file = path.join(makeTempDir('db-older'), 'older.db');
     const older = new Database(file);
     older.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
-    for (const migration of MIGRATIONS.filter((m) => m.version < 14)) {
+    for (const migration of MIGRATIONS.filter((m) => m.version < before)) {
       migration.up(older);
       older.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(migration.version, 'then');
     }
@@ -115,6 +116,30 @@ describe('the database', () => {
       expect(db.profiles.update(second, profile)).toEqual({ ok: false, reason: 'email-taken' });
       expect(db.profiles.update(second, { ...profile, email: 'Taker@zendrix.test' })).toMatchObject({ ok: true });
       expect(db.users.byEmail('taker@zendrix.test')?.id).toBe(second);
+    } finally {
+      db.close();
+    }
+  });
+
+  test('a database holding spellings of one address that were apart before opens, gives each address to its oldest holder and names the others once', () => {
+    /** @type {number[]} */
+    const ids = [];
+    const file = olderFile((older) => {
+      for (const email of ['straße@zendrix.test', 'ann@zendrix.test', 'STRASSE@zendrix.test', 'ＡＮＮ@zendrix.test', 'cleo@zendrix.test']) {
+        ids.push(addOlderUser(older, email));
+      }
+    }, 17);
+    const [strasse, ann, strasseAgain, annAgain, cleo] = ids;
+
+    /** @type {string[]} */
+    const warnings = [];
+    const db = openDb(file, { makeKeyPair: fakeKeyPair, warn: (line) => warnings.push(line) });
+    try {
+      expect(warnings).toEqual([expect.stringContaining(`Users ${strasseAgain}, ${annAgain} hold an e-mail address`)]);
+      expect(warnings[0]).not.toMatch(/zendrix|ＡＮＮ/i);
+      expect([db.users.byEmail('strasse@zendrix.test')?.id, db.users.byEmail('ann@zendrix.test')?.id, db.users.byEmail('Cleo@zendrix.test')?.id]).toEqual([strasse, ann, cleo]);
+      expect(db.users.byId(strasseAgain)?.email).toBe('STRASSE@zendrix.test');
+      expect(() => db.users.create({ email: 'ſtraſſe@zendrix.test' })).toThrow(/UNIQUE/);
     } finally {
       db.close();
     }

@@ -74,7 +74,7 @@ describe('only for the token\'s own user', () => {
 });
 
 test.each([
-  ['an empty e-mail', { email: '' }],
+  ['an e-mail that is no text', { email: 5 }],
   ['a first name that is no text', { first_name: 5 }],
   ['a last name of 51 characters', { last_name: 'a'.repeat(51) }],
   ['a code that is no code', { country: '4x' }],

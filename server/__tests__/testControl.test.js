@@ -85,6 +85,7 @@ describe('test control', () => {
     for (const body of [
       { ownerEmail: owner.email, receiverEmail: 'nobody@zendrix.test', count: 3 },
       { ownerEmail: owner.email, receiverEmail: owner.email, count: 3 },
+      { ownerEmail: owner.email, receiverEmail: owner.email.toUpperCase(), count: 3 },
       { ownerEmail: owner.email, receiverEmail: api.friend.email, count: 0 },
       { receiverEmail: api.friend.email, count: 3 },
     ]) {

@@ -1,10 +1,10 @@
 // @ts-check
 // The signed-in user's profile: read it, and change it.
+const { readAddress } = require('../addresses');
 const { ok, fail } = require('../envelope');
 const { isOwnUserId, readBody } = require('./requestValues');
 
 const NAME_LIMIT = 50;
-const EMAIL_LIMIT = 254;
 const PHONE_LIMIT = 32;
 const CODE_SHAPE = /^\d{1,4}$/;
 
@@ -15,13 +15,13 @@ const CODE_SHAPE = /^\d{1,4}$/;
  */
 function readProfile(body) {
   const { email, phone, first_name, last_name, country } = body;
-  if (typeof email !== 'string' || email.trim() === '' || email.length > EMAIL_LIMIT) return 'email must be a text';
+  if (typeof email !== 'string') return 'email must be a text';
   if (typeof first_name !== 'string' || first_name.length > NAME_LIMIT) return 'first_name must be a text';
   if (typeof last_name !== 'string' || last_name.length > NAME_LIMIT) return 'last_name must be a text';
   if (typeof phone !== 'string' || phone.length > PHONE_LIMIT) return 'phone must be a text';
   const code = typeof country === 'number' ? String(country) : country;
   if (code !== null && (typeof code !== 'string' || !CODE_SHAPE.test(code))) return 'country must be a calling code';
-  return { email: email.trim(), phone, first_name, last_name, country: code };
+  return { email, phone, first_name, last_name, country: code };
 }
 
 /**
@@ -43,7 +43,10 @@ function registerProfileRoutes(app, { db, requireUser }) {
     if (!isOwnUserId(body.userid, user)) return reply.code(403).send(fail('Forbidden'));
     const profile = readProfile(body);
     if (typeof profile === 'string') return reply.code(400).send(fail(profile));
-    const result = db.profiles.update(user.id, profile);
+    // A refusal of what the user typed, answered as the taken address is, for the app to show.
+    const email = readAddress(profile.email);
+    if (email === null) return fail('Invalid email address');
+    const result = db.profiles.update(user.id, { ...profile, email });
     if (!result.ok) {
       return result.reason === 'email-taken' ? fail('This e-mail address is already in use.') : reply.code(404).send(fail('Not found'));
     }

@@ -1,6 +1,7 @@
 // @ts-check
 // Sharing one of the user's credentials with people of the user's circle and, for a limited
 // time, with registered users by address.
+const { readAddress } = require('../addresses');
 const { ok, fail } = require('../envelope');
 const { isOwnUserId, readBody, readId } = require('./requestValues');
 
@@ -79,8 +80,10 @@ function registerShareRoutes(app, { db, requireUser }) {
       const id = readId(value);
       if (id !== null && circle.has(id)) receivers.add(id);
     }
-    for (const address of input.addresses) {
-      const found = db.users.byEmail(address);
+    for (const typed of input.addresses) {
+      // A text that is not an address reaches nobody, as an unknown address does.
+      const address = readAddress(typed);
+      const found = address === null ? undefined : db.users.byEmail(address);
       if (found && found.id !== user.id) receivers.add(found.id);
     }
     if (receivers.size === 0) return fail('Nobody could be reached with this share');

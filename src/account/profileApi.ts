@@ -1,6 +1,6 @@
 // The profile calls: the load and the save. The replies are read here, once.
 import { API_ENDPOINTS } from '../core/config/Constant';
-import { ApiService, isRecord, pathValue, readValue } from '../core/services';
+import { ApiService, envelopeOf, isAccepted, isRecord, pathValue, readValue, replyMessage, type WriteOutcome } from '../core/services';
 import type { UserId } from '../core/state';
 import { MethodUtils } from '../core/utils';
 import type { ProfileData, ProfileUpdate } from './profileForm';
@@ -41,8 +41,17 @@ export async function fetchProfile(userid: UserId): Promise<ProfileData | null> 
   return readValue(reply, readProfile);
 }
 
-/** The saved fields the reply gives back, or null when the save was not accepted. */
-export async function saveProfile(body: ProfileUpdate): Promise<Partial<ProfileData> | null> {
+/** What a refused save shows when its reply gives no message of its own. */
+export const SAVE_REFUSED_MESSAGE = 'Some thing went wrong. Please try after some time';
+
+/**
+ * The saved fields the reply gives back, or the refusal's message; null when no reply came
+ * (the REST client has already said so, or gone to the login).
+ */
+export async function saveProfile(body: ProfileUpdate): Promise<WriteOutcome<Partial<ProfileData>> | null> {
   const reply = await ApiService.ApiCall({ url: API_ENDPOINTS.UPDATE_PROFILE_DATA_URL.url, body: JSON.stringify(body) });
-  return readValue(reply, (data) => readProfileFields(data) ?? {});
+  const envelope = envelopeOf(reply);
+  if (!envelope) return null;
+  if (!isAccepted(envelope)) return { ok: false, message: replyMessage(envelope, SAVE_REFUSED_MESSAGE) };
+  return { ok: true, value: readProfileFields(envelope.data) ?? {} };
 }

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import type { DrawerScreenNavigation } from '../components';
 import { API_ENDPOINTS, STORAGE_KEYS } from '../core/config/Constant';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
-import { Loader } from '../core/services';
+import { DropDownAlert, FAILED_MESSAGE, Loader } from '../core/services';
 import { storeUserData, useAppDispatch, useOwnUserId, type RootState } from '../core/state';
 import { MethodUtils, ValidationUtils, storeDataIntoNative } from '../core/utils';
 import { useLatestOnly } from '../core/utils/latestOnly';
@@ -107,8 +107,14 @@ export function useProfile(navigation: DrawerScreenNavigation) {
     const userId = held.current?.userId ?? ownUserId();
     if (userId === null) return;
     const body = buildProfileUpdate(values, phoneForSave(phone), userId, phone.selectedCode);
-    const saved = await saveProfile(body);
-    if (!saved) return;
+    const outcome = await saveProfile(body);
+    if (!outcome) return;
+    // A refusal (an address that is taken or is none) says why; edit mode and the typed values stay.
+    if (!outcome.ok) {
+      DropDownAlert.showAlert('error', FAILED_MESSAGE, outcome.message);
+      return;
+    }
+    const saved = outcome.value;
     showSnackbar({ text: STRING_CONSTANTS.PROFILE_PROFILE_SUCCESSFULLY_UPDATE, textColor: 'white', backgroundColor: 'green', duration: 'short' });
     const record = withSavedProfile(store.getState().Auth.userData, body, saved);
     dispatch(storeUserData(record));

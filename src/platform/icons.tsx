@@ -1,8 +1,8 @@
 // The icon font. Its glyphs draw as text, so they take a colour and a size like any text.
 import type { ComponentProps, ReactElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFaces } from './fonts';
+import { useFacesIn } from './fonts';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,9 +22,24 @@ export interface MaterialIconProps {
   accessibilityLabel?: string;
 }
 
-/** One glyph of the Material icon set. Where its font is not in yet (the browser fetches it at the first icon drawn), an empty square keeps its place. */
+const ICON_FAMILY = MaterialIcons.getFontFamily();
+const GLYPHS = MaterialIcons.getRawGlyphMap();
+const glyphOf = (name: MaterialIconName) => {
+  const glyph = GLYPHS[name];
+  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
+};
+
+/**
+ * One glyph of the Material icon set. Where its font is not in yet (the browser fetches it at the
+ * first icon drawn, and again after a failed fetch), an empty square keeps its place. The glyph is
+ * drawn here rather than by the icon set's own component, which would load the font a second way.
+ */
 export function MaterialIcon({ name, size = 24, color, testID, accessibilityLabel }: MaterialIconProps): ReactElement {
-  const fontReady = useFaces(ICON_FONTS);
-  if (!fontReady) return <View style={{ width: size, height: size }} testID={testID} accessibilityLabel={accessibilityLabel} />;
-  return <MaterialIcons name={name} size={size} color={color} testID={testID} accessibilityLabel={accessibilityLabel} />;
+  const fontIn = useFacesIn(ICON_FONTS);
+  if (!fontIn) return <View style={{ width: size, height: size }} testID={testID} accessibilityLabel={accessibilityLabel} />;
+  return (
+    <Text selectable={false} style={{ fontSize: size, color, fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }} testID={testID} accessibilityLabel={accessibilityLabel}>
+      {glyphOf(name)}
+    </Text>
+  );
 }

@@ -7,7 +7,12 @@ export function openUrl(url: string): Promise<void> {
 }
 
 export function getInitialLink(): Promise<string | null> {
-  return Promise.resolve(typeof window !== 'undefined' ? window.location.href : null);
+  if (typeof window === 'undefined') return Promise.resolve(null);
+  const link = window.location.href;
+  // Read once, then the address goes back to the root in place: a reload or Back would hand
+  // the same link to whoever is signed in by then.
+  window.history.replaceState(window.history.state, '', '/');
+  return Promise.resolve(link);
 }
 
 export function subscribeIncomingLinks(_listener: (url: string) => void): () => void {

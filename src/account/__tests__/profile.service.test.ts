@@ -14,9 +14,9 @@ test('the demo profile loads, a save comes back as stored, and another user\'s p
   expect(phoneFromLoad(loaded!, INITIAL_PHONE, COUNTRIES).fields).toMatchObject({ selectedCode: '44', shownNumber: '20 7946 0958' });
 
   const body = { email: SEEDED_USERS.demo.email, phone: '+44', first_name: 'Annie', last_name: 'User', userid: SEEDED_USERS.demo.id, country: '44' };
-  expect(await saveProfile(body)).toEqual({ email: body.email, phone: '+44', first_name: 'Annie', last_name: 'User', country: '44' });
+  expect(await saveProfile(body)).toEqual({ ok: true, value: { email: body.email, phone: '+44', first_name: 'Annie', last_name: 'User', country: '44' } });
   expect(await fetchProfile(SEEDED_USERS.demo.id)).toMatchObject({ first_name: 'Annie', country: '44' });
 
   expect(await fetchProfile(SEEDED_USERS.friend.id)).toBeNull();
-  expect(await saveProfile({ ...body, email: SEEDED_USERS.friend.email })).toBeNull();
+  expect(await saveProfile({ ...body, email: SEEDED_USERS.friend.email })).toEqual({ ok: false, message: 'This e-mail address is already in use.' });
 });

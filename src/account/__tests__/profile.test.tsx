@@ -5,12 +5,14 @@ import { Linking } from 'react-native';
 import { nativeFakeState, secureStoreFake, snackbarFake } from '../../../jest/nativeFakes';
 import { fakeService, signIn, UNREACHABLE, type Reply, type SentRequest } from '../../../jest/fakeService';
 import { deferred, renderInDrawer, Stub, until } from '../../../jest/testSupport';
+import { DropDownAlert } from '../../core/services';
 import { store } from '../../core/state';
 import { nativeLoginStandIn } from '../../platform/nativeLogin';
 import { SvgXml } from '../../platform/vectorDrawing';
 import { COUNTRIES } from '../countries';
 import { PHONE_ERROR } from '../phone';
 import Profile from '../Profile';
+import { SAVE_REFUSED_MESSAGE } from '../profileApi';
 
 const LOAD_PATH = '/users/getprofiledata/7';
 const SAVE_PATH = '/users/updateprofileData';
@@ -222,17 +224,28 @@ describe('saving', () => {
     expect(store.getState().Auth.userData.data).toMatchObject({ first_name: 'Served', last_name: 'User', email: 'demo@zendrix.test', country: '44' });
   });
 
-  test.each([
-    ['a refused save', { success: false, message: 'Taken' }],
-    ['no answer', UNREACHABLE],
-  ])('%s: no message, edit mode stays, the records stay', async (_name, reply) => {
+  test.each<[string, Reply, unknown[] | null]>([
+    ['a refusal', { success: false, message: 'This e-mail address is already in use.' }, ['error', 'Some thing went wrong', 'This e-mail address is already in use.']],
+    ['a refusal without a message', { success: false, message: ' ' }, ['error', 'Some thing went wrong', SAVE_REFUSED_MESSAGE]],
+    ['a refusal without a message field', { success: false }, ['error', 'Some thing went wrong', SAVE_REFUSED_MESSAGE]],
+    // The REST client speaks for a request that got no answer.
+    ['no answer', UNREACHABLE, null],
+  ])('%s: the red banner says why (the client speaks for no answer); edit mode, the typed values and the records stay', async (_name, reply, banner) => {
+    const dropDown = jest.fn();
+    DropDownAlert.setDropDownRef({ alertWithType: dropDown });
     api.answer(SAVE_PATH, reply);
-    await editAndSave();
+    await arrive();
+    edit();
+    type('Email', 'ann@zendrix.test');
+    type('First Name', 'Annie');
+    await save();
     expect(api.to(SAVE_PATH)).toHaveLength(1);
+    expect(dropDown.mock.calls).toEqual(banner ? [[...banner, undefined, undefined]] : []);
     expect(snackbarFake.show).not.toHaveBeenCalled();
-    expect(store.getState().Auth.userData.data?.first_name).toBe('Demo');
+    expect(store.getState().Auth.userData.data).toMatchObject({ first_name: 'Demo', email: 'demo@zendrix.test' });
     expect(nativeFakeState.secureItems.has('storeLoginData')).toBe(false);
     expect(screen.getByText('SAVE')).toBeTruthy();
+    expect([valueOf('Email'), valueOf('First Name')]).toEqual(['ann@zendrix.test', 'Annie']);
   });
 
   test('a secure item that cannot be written leaves edit mode on, after the store has changed', async () => {

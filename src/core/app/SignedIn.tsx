@@ -1,7 +1,7 @@
 // The signed-in part of the app. The browser build holds its screens in a bundle of their own:
 // it and the text faces they draw with are fetched while the login view shows (or when a start
 // goes straight to them), and the part shows once both are in, so no text is drawn in a
-// stand-in face.
+// stand-in face. Until then the progress indicator shows, never an empty page.
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FONT_ASSETS } from '../config/fonts';
@@ -10,6 +10,7 @@ import { Theme } from '../config/Theme';
 import { DropDownAlert } from '../services/holders';
 import { sharedLoad, useSharedLoad } from '../utils/sharedLoad';
 import { loadFaces, useFaces } from '../../platform/fonts';
+import CustomActivityIndicator from './CustomActivityIndicator';
 import type { RootScreenProps } from './navigationTypes';
 
 const drawerPart = sharedLoad(() => import('./DrawerNavigator'));
@@ -19,6 +20,8 @@ export function prepareSignedIn(): void {
   drawerPart.load().catch(() => {});
   void loadFaces(FONT_ASSETS);
 }
+
+const showSpinner = (spinner: CustomActivityIndicator | null) => spinner?.showLoader(true);
 
 const tellLoadFailed = () => DropDownAlert.showAlert('error', 'Some thing went wrong', 'Some thing went wrong. Please try after some time');
 
@@ -34,7 +37,13 @@ export default function SignedIn({ navigation }: RootScreenProps<typeof Route.DR
     if (ready && !readyOnArrival && navigation.isFocused()) navigation.replace(Route.DRAWER_NAVIGATION_MAIN);
   }, [navigation, ready, readyOnArrival]);
 
-  if (!readyOnArrival || !part) return <View style={styles.waiting} testID="signed-in-loading" />;
+  if (!readyOnArrival || !part) {
+    return (
+      <View style={styles.waiting} testID="signed-in-loading">
+        <CustomActivityIndicator ref={showSpinner} />
+      </View>
+    );
+  }
   return <part.default />;
 }
 

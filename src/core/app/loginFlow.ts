@@ -76,8 +76,8 @@ export async function callLoginApi(oid: string | number, { dispatch, openDrawer 
   }
   const record: SignedInRecord = { ...answer, data: { ...answer.data, MOID: oid as string } };
   dispatch(storeUserData(record));
-  void callUserPlanID(record.data.id, dispatch);
-  void set24hTimeout();
+  const planStored = callUserPlanID(record.data.id, dispatch);
+  const timeOutStored = set24hTimeout();
   storeDataIntoNative(record);
   await forgetFriendLinkOnUserChange(record);
   try {
@@ -85,6 +85,9 @@ export async function callLoginApi(oid: string | number, { dispatch, openDrawer 
   } catch {
     // The store holds the login for this run; the next start asks for a login again.
   }
+  // A new start opens the drawer only with the plan and the time-out stored: a page load after
+  // the drawer shows, while either was still on its way, would have lost the sign-in.
+  await Promise.all([planStored, timeOutStored]);
   openDrawer();
   return true;
 }

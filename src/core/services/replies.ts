@@ -52,9 +52,9 @@ export function readList<T>(reply: ApiResult<unknown>, readRow: (row: unknown) =
 }
 
 /** The reply's own message when it has one, else the general one. */
-export function replyMessage(reply: ApiResult<unknown>): string {
+export function replyMessage(reply: ApiResult<unknown>, fallback: string = FAILED_MESSAGE): string {
   const message = envelopeOf(reply)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : FAILED_MESSAGE;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
 /** The outcome of a write: ok with the reader's value when accepted, else the reply's message. */

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
-import { keyboardManagerFake, localAuthenticationFake, nativeFakeState } from '../../../../jest/nativeFakes';
+import { keyboardManagerFake, keychainFake, localAuthenticationFake, nativeFakeState, secureStoreFake } from '../../../../jest/nativeFakes';
 import { API_ENDPOINTS, Constant, STORAGE_KEYS } from '../../config/Constant';
 import { DropDownAlert } from '../../services/holders';
 import { storeUserData, tabCountMine, tabCountShareByMe, tabCountShareWithMe, tabCountVulnerable } from '../../state/actions';
@@ -13,6 +13,7 @@ import { MethodUtils } from '../../utils/MethodUtils';
 import { NativeLogin, nativeLoginStandIn } from '../../../platform/nativeLogin';
 import type { RootStackParamList } from '../navigationTypes';
 import SornLogin from '../SornLogin';
+import { goToLogins } from '../startupDecision';
 import { LOGOUT_DELAY_MS } from '../useLoginWebView';
 import { fakeService, httpReply, UNREACHABLE, type Reply } from '../../../../jest/fakeService';
 import { loginRecord, nowSeconds, planRecord, storeSession, timeOutRecord, tokenWith } from './sessionFixtures';
@@ -47,6 +48,38 @@ function serve(trade: Reply = tradeAnswer) {
   service.answer('/users/loginoid', trade);
   service.answer('/zendrix/userplanid', planRecord);
   return service.sent;
+}
+
+const undoHolds: (() => void)[] = [];
+afterEach(() => undoHolds.splice(0).forEach((undo) => undo()));
+
+/** The reply to a path comes only once `release` settles. */
+function holdReply(path: string, release: Promise<void>) {
+  const fetchMock = global.fetch as jest.Mock;
+  const answer = fetchMock.getMockImplementation()!;
+  fetchMock.mockImplementation(async (url: string, init: unknown) => {
+    if (new URL(url).pathname === path) await release;
+    return answer(url, init);
+  });
+}
+
+/** The device store keeps the item only once `release` settles. */
+function holdSecureWrite(key: string, release: Promise<void>) {
+  const write = secureStoreFake.setItemAsync.getMockImplementation()!;
+  undoHolds.push(() => secureStoreFake.setItemAsync.mockImplementation(write));
+  secureStoreFake.setItemAsync.mockImplementation(async (item: string, value: string) => {
+    if (item === key) await release;
+    return write(item, value);
+  });
+}
+
+function holdKeychainWrite(release: Promise<void>) {
+  const write = keychainFake.setGenericPassword.getMockImplementation()!;
+  undoHolds.push(() => keychainFake.setGenericPassword.mockImplementation(write));
+  keychainFake.setGenericPassword.mockImplementation(async (username: string, password: string) => {
+    await release;
+    return write(username, password);
+  });
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -182,6 +215,29 @@ describe('the login trade', () => {
     await act(async () => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
     // No delayed logout ran: the native side still holds what the trade gave it.
     expect(await nativeLoginStandIn.heldRecord()).toEqual(trades ? expect.any(String) : null);
+  });
+
+  // Each step of the sign-in held in turn, as a page load could catch it: the drawer may show only
+  // once a new start finds everything it needs, so no load after it asks for a login again.
+  test.each<[string, (release: Promise<void>) => void]>([
+    ['the plan reply', (release) => holdReply('/zendrix/userplanid', release)],
+    ['the plan write', (release) => holdSecureWrite(STORAGE_KEYS.STORE_USER_PLAN_ID, release)],
+    ['the time-out write', (release) => holdSecureWrite(STORAGE_KEYS.STORE_TIMEOUT_DATA, release)],
+    ['the key-chain write', (release) => holdKeychainWrite(release)],
+  ])('with %s still under way the drawer waits; once it shows, a new start opens it again', async (_case, hold) => {
+    serve();
+    await renderLogin({ logout: false });
+    let release = () => {};
+    hold(new Promise<void>((resolve) => (release = resolve)));
+    await post({ oid: 'oid-9' });
+    expect(screen.queryByText('reached DrawerNavigator')).toBeNull();
+
+    await act(async () => release());
+    for (let i = 0; i < 10; i += 1) await act(async () => {});
+    expect(screen.getByText('reached DrawerNavigator')).toBeTruthy();
+    const replace = jest.fn();
+    await goToLogins({ replace, dispatch: store.dispatch });
+    expect(replace).toHaveBeenCalledWith('DrawerNavigator');
   });
 
   test('a message from a page of another origin changes nothing', async () => {
