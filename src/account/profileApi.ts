@@ -1,6 +1,6 @@
 // The profile calls: the load and the save. The replies are read here, once.
 import { API_ENDPOINTS } from '../core/config/Constant';
-import { ApiService, envelopeOf, isAccepted, isRecord, pathValue, readValue, replyMessage, type WriteOutcome } from '../core/services';
+import { ApiService, FAILED_DETAIL, envelopeOf, isAccepted, isRecord, pathValue, readValue, replyMessage, type WriteOutcome } from '../core/services';
 import type { UserId } from '../core/state';
 import { MethodUtils } from '../core/utils';
 import type { ProfileData, ProfileUpdate } from './profileForm';
@@ -41,9 +41,6 @@ export async function fetchProfile(userid: UserId): Promise<ProfileData | null> 
   return readValue(reply, readProfile);
 }
 
-/** What a refused save shows when its reply gives no message of its own. */
-export const SAVE_REFUSED_MESSAGE = 'Some thing went wrong. Please try after some time';
-
 /**
  * The saved fields the reply gives back, or the refusal's message; null when no reply came
  * (the REST client has already said so, or gone to the login).
@@ -52,6 +49,6 @@ export async function saveProfile(body: ProfileUpdate): Promise<WriteOutcome<Par
   const reply = await ApiService.ApiCall({ url: API_ENDPOINTS.UPDATE_PROFILE_DATA_URL.url, body: JSON.stringify(body) });
   const envelope = envelopeOf(reply);
   if (!envelope) return null;
-  if (!isAccepted(envelope)) return { ok: false, message: replyMessage(envelope, SAVE_REFUSED_MESSAGE) };
+  if (!isAccepted(envelope)) return { ok: false, message: replyMessage(envelope, FAILED_DETAIL) };
   return { ok: true, value: readProfileFields(envelope.data) ?? {} };
 }

@@ -5,7 +5,7 @@ import type { DrawerScreenNavigation } from '../components';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
 import type { InviteRow } from '../core/config/SystemSetting';
-import { DropDownAlert, type WriteOutcome } from '../core/services';
+import { DropDownAlert, FAILED_DETAIL, type WriteOutcome } from '../core/services';
 import { useAppSelector, useOwnUserId, type UserId } from '../core/state';
 import { MethodUtils } from '../core/utils';
 import { useLatestOnly } from '../core/utils/latestOnly';
@@ -19,7 +19,6 @@ import { getExtendedfriendsList, getFriendsList, inviteFriends, removeFriends, r
 import type { ExtendedFriendGroup, Friend, FriendLink } from './types';
 
 export const FAILED_TITLE = 'Some thing went wrong';
-export const FAILED_DETAIL = 'Some thing went wrong. Please try after some time';
 export const REMOVE_TITLE = 'Are you sure?';
 export const REMOVE_MESSAGE = "You won't be able to revert this!";
 

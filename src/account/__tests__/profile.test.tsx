@@ -5,14 +5,13 @@ import { Linking } from 'react-native';
 import { nativeFakeState, secureStoreFake, snackbarFake } from '../../../jest/nativeFakes';
 import { fakeService, signIn, UNREACHABLE, type Reply, type SentRequest } from '../../../jest/fakeService';
 import { deferred, renderInDrawer, Stub, until } from '../../../jest/testSupport';
-import { DropDownAlert } from '../../core/services';
+import { DropDownAlert, FAILED_DETAIL } from '../../core/services';
 import { store } from '../../core/state';
 import { nativeLoginStandIn } from '../../platform/nativeLogin';
 import { SvgXml } from '../../platform/vectorDrawing';
 import { COUNTRIES } from '../countries';
 import { PHONE_ERROR } from '../phone';
 import Profile from '../Profile';
-import { SAVE_REFUSED_MESSAGE } from '../profileApi';
 
 const LOAD_PATH = '/users/getprofiledata/7';
 const SAVE_PATH = '/users/updateprofileData';
@@ -226,8 +225,8 @@ describe('saving', () => {
 
   test.each<[string, Reply, unknown[] | null]>([
     ['a refusal', { success: false, message: 'This e-mail address is already in use.' }, ['error', 'Some thing went wrong', 'This e-mail address is already in use.']],
-    ['a refusal without a message', { success: false, message: ' ' }, ['error', 'Some thing went wrong', SAVE_REFUSED_MESSAGE]],
-    ['a refusal without a message field', { success: false }, ['error', 'Some thing went wrong', SAVE_REFUSED_MESSAGE]],
+    ['a refusal without a message', { success: false, message: ' ' }, ['error', 'Some thing went wrong', FAILED_DETAIL]],
+    ['a refusal without a message field', { success: false }, ['error', 'Some thing went wrong', FAILED_DETAIL]],
     // The REST client speaks for a request that got no answer.
     ['no answer', UNREACHABLE, null],
   ])('%s: the red banner says why (the client speaks for no answer); edit mode, the typed values and the records stay', async (_name, reply, banner) => {

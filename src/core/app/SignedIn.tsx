@@ -8,6 +8,7 @@ import { FONT_ASSETS } from '../config/fonts';
 import { Route } from '../config/Route';
 import { Theme } from '../config/Theme';
 import { DropDownAlert } from '../services/holders';
+import { FAILED_DETAIL, FAILED_MESSAGE } from '../services/replies';
 import { sharedLoad, useSharedLoad } from '../utils/sharedLoad';
 import { loadFaces, useFaces } from '../../platform/fonts';
 import CustomActivityIndicator from './CustomActivityIndicator';
@@ -23,7 +24,7 @@ export function prepareSignedIn(): void {
 
 const showSpinner = (spinner: CustomActivityIndicator | null) => spinner?.showLoader(true);
 
-const tellLoadFailed = () => DropDownAlert.showAlert('error', 'Some thing went wrong', 'Some thing went wrong. Please try after some time');
+const tellLoadFailed = () => DropDownAlert.showAlert('error', FAILED_MESSAGE, FAILED_DETAIL);
 
 export default function SignedIn({ navigation }: RootScreenProps<typeof Route.DRAWER_NAVIGATION_MAIN>): ReactElement {
   const facesReady = useFaces(FONT_ASSETS);

@@ -2,7 +2,7 @@ import { Constant } from '../config/Constant';
 import { Route } from '../config/Route';
 import { store } from '../state/store';
 import { DropDownAlert, Loader, navigationRef, RootNavigator } from './holders';
-import { isRecord } from './replies';
+import { FAILED_DETAIL, FAILED_MESSAGE, isRecord } from './replies';
 
 /** The JSON envelope of the server's replies, as far as callers read it. */
 export interface ApiResponse<T = unknown> {
@@ -104,7 +104,7 @@ async function ApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResu
 
   if (Constant.IS_INTERNET_AVAILABLE !== true) {
     if (showNoInternetMessage) {
-      DropDownAlert.showAlert('error', 'Some thing went wrong', 'Some thing went wrong. Please try after some time');
+      DropDownAlert.showAlert('error', FAILED_MESSAGE, FAILED_DETAIL);
     }
     Loader.showLoader(false);
     return null;

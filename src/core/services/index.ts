@@ -9,6 +9,7 @@ export { Loader, CenterLoader, DropDownAlert, RootNavigator, navigationRef, crea
 export type { LoaderComponent, LoaderHolder, DropDownComponent, RootNavigation, AlertType } from './holders';
 export {
   FAILED_MESSAGE,
+  FAILED_DETAIL,
   isRecord,
   envelopeOf,
   isAccepted,

@@ -3,6 +3,8 @@
 import type { ApiResponse, ApiResult } from './ApiService';
 
 export const FAILED_MESSAGE = 'Some thing went wrong';
+/** The general failure's text under that title, where no reply says more. */
+export const FAILED_DETAIL = 'Some thing went wrong. Please try after some time';
 
 export type WriteOutcome<T = undefined> = { ok: true; value: T } | { ok: false; message: string };
 

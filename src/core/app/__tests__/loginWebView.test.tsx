@@ -233,8 +233,7 @@ describe('the login trade', () => {
     expect(screen.queryByText('reached DrawerNavigator')).toBeNull();
 
     await act(async () => release());
-    for (let i = 0; i < 10; i += 1) await act(async () => {});
-    expect(screen.getByText('reached DrawerNavigator')).toBeTruthy();
+    expect(await screen.findByText('reached DrawerNavigator')).toBeTruthy();
     const replace = jest.fn();
     await goToLogins({ replace, dispatch: store.dispatch });
     expect(replace).toHaveBeenCalledWith('DrawerNavigator');
