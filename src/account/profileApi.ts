@@ -49,7 +49,7 @@ export async function saveProfile(body: ProfileUpdate): Promise<WriteOutcome<Par
   const { result, told } = await reportedApiCall({ url: API_ENDPOINTS.UPDATE_PROFILE_DATA_URL.url, body: JSON.stringify(body) });
   if (told) return null;
   const envelope = envelopeOf(result);
-  // No answer at all (the time limit, a failed fetch), or one that is not JSON: the client said nothing.
+  // No answer at all (the time limit, a failed fetch) or none it could read: the client said nothing.
   if (!envelope) return { ok: false, message: FAILED_DETAIL };
   if (!isAccepted(envelope)) return { ok: false, message: replyMessage(envelope, FAILED_DETAIL) };
   return { ok: true, value: readProfileFields(envelope.data) ?? {} };
