@@ -94,3 +94,19 @@ test('an address another user holds is refused in the red banner, and edit mode 
   await expect(page.getByLabel('Email')).toHaveValue('friend@zendrix.test');
   await expect(page.getByText('Profile successfully updated', { exact: true })).toHaveCount(0);
 });
+
+test('a save whose request gets no answer shows the general failure banner, keeps edit mode, and saves once the network is back', async ({ page }) => {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByLabel('First Name').fill('Annie');
+  await page.route('**/users/updateprofileData', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByTestId('alert').getByText('Some thing went wrong. Please try after some time', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SAVE' })).toBeEnabled();
+  await expect(page.getByLabel('First Name')).toHaveValue('Annie');
+
+  await page.unroute('**/users/updateprofileData');
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByText('Profile successfully updated', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SAVE' })).toBeHidden();
+});

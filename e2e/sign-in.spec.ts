@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectLoginPage, fault, loginFrame, loginFrameElement, resetService, signIn, menuButton } from './session';
+import { expectLoginPage, fault, LOGIN_ORIGIN, loginFrame, loginFrameElement, resetService, signIn, menuButton } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -43,3 +43,36 @@ test('a request made without connectivity shows the banner instead', async ({ pa
   await expect(page.getByText('Some thing went wrong', { exact: true }).first()).toBeVisible();
   await expect(menuButton(page)).toHaveCount(0);
 });
+
+// Notes, in the app's page, whether a signed-in screen's menu button was ever laid out.
+function watchForSignedIn() {
+  if (window.top !== window) return;
+  const probe = window as unknown as { __signedInSeen: boolean };
+  probe.__signedInSeen = false;
+  new MutationObserver(() => {
+    probe.__signedInSeen ||= document.querySelector('[aria-label="Menu"]') !== null;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+for (const mode of ['401', '402', 'status-200-text']) {
+  test(`a plan request refused (${mode}) during the sign-in ends on the logout page; the dashboard never shows`, async ({ page, request }) => {
+    await page.addInitScript(watchForSignedIn);
+    await page.goto('/');
+    await expectLoginPage(page);
+    await fault(request, '/zendrix/userplanid', mode);
+    const planAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === '/zendrix/userplanid');
+    await loginFrame(page).getByRole('button', { name: 'demo@zendrix.test' }).click();
+    await planAnswered;
+
+    await expect(loginFrameElement(page)).toHaveAttribute('src', `${LOGIN_ORIGIN}/logout`);
+    await expect(loginFrame(page).getByRole('heading', { name: 'You are signed out' })).toBeVisible();
+    // The logout page's success brings the login page back; by then the sign-in has long settled.
+    await expectLoginPage(page);
+    expect(await page.evaluate(() => (window as unknown as { __signedInSeen: boolean }).__signedInSeen)).toBe(false);
+
+    // Nothing of the refused sign-in is kept: the next start asks for a login.
+    await page.reload();
+    await expectLoginPage(page);
+    await expect(menuButton(page)).toHaveCount(0);
+  });
+}

@@ -1,6 +1,6 @@
 // The profile calls: the load and the save. The replies are read here, once.
 import { API_ENDPOINTS } from '../core/config/Constant';
-import { ApiService, FAILED_DETAIL, envelopeOf, isAccepted, isRecord, pathValue, readValue, replyMessage, type WriteOutcome } from '../core/services';
+import { ApiService, FAILED_DETAIL, envelopeOf, isAccepted, isRecord, pathValue, readValue, replyMessage, reportedApiCall, type WriteOutcome } from '../core/services';
 import type { UserId } from '../core/state';
 import { MethodUtils } from '../core/utils';
 import type { ProfileData, ProfileUpdate } from './profileForm';
@@ -42,13 +42,15 @@ export async function fetchProfile(userid: UserId): Promise<ProfileData | null> 
 }
 
 /**
- * The saved fields the reply gives back, or the refusal's message; null when no reply came
- * (the REST client has already said so, or gone to the login).
+ * The saved fields the reply gives back, or the failure's message; null when the REST client has
+ * already said why no reply came (its no-network alert, or the logout page).
  */
 export async function saveProfile(body: ProfileUpdate): Promise<WriteOutcome<Partial<ProfileData>> | null> {
-  const reply = await ApiService.ApiCall({ url: API_ENDPOINTS.UPDATE_PROFILE_DATA_URL.url, body: JSON.stringify(body) });
-  const envelope = envelopeOf(reply);
-  if (!envelope) return null;
+  const { result, told } = await reportedApiCall({ url: API_ENDPOINTS.UPDATE_PROFILE_DATA_URL.url, body: JSON.stringify(body) });
+  if (told) return null;
+  const envelope = envelopeOf(result);
+  // No answer at all (the time limit, a failed fetch) or none it could read: the client said nothing.
+  if (!envelope) return { ok: false, message: FAILED_DETAIL };
   if (!isAccepted(envelope)) return { ok: false, message: replyMessage(envelope, FAILED_DETAIL) };
   return { ok: true, value: readProfileFields(envelope.data) ?? {} };
 }

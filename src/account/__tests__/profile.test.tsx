@@ -3,9 +3,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { nativeFakeState, secureStoreFake, snackbarFake } from '../../../jest/nativeFakes';
-import { fakeService, signIn, UNREACHABLE, type Reply, type SentRequest } from '../../../jest/fakeService';
+import { fakeService, httpReply, signIn, UNREACHABLE, type Reply, type SentRequest } from '../../../jest/fakeService';
 import { deferred, renderInDrawer, Stub, until } from '../../../jest/testSupport';
-import { DropDownAlert, FAILED_DETAIL } from '../../core/services';
+import { Constant } from '../../core/config/Constant';
+import { DropDownAlert, FAILED_DETAIL, RootNavigator, type RootNavigation } from '../../core/services';
+import { REQUEST_TIME_LIMIT_MS } from '../../core/services/ApiService';
 import { store } from '../../core/state';
 import { nativeLoginStandIn } from '../../platform/nativeLogin';
 import { SvgXml } from '../../platform/vectorDrawing';
@@ -191,6 +193,24 @@ describe('the phone number', () => {
 });
 
 describe('saving', () => {
+  /** Edits the e-mail and the first name; `arrange` runs just before SAVE. */
+  async function editTypeAndSave(arrange = () => {}) {
+    await arrive();
+    edit();
+    type('Email', 'ann@zendrix.test');
+    type('First Name', 'Annie');
+    arrange();
+    await save();
+  }
+
+  function expectNothingSaved() {
+    expect(snackbarFake.show).not.toHaveBeenCalled();
+    expect(store.getState().Auth.userData.data).toMatchObject({ first_name: 'Demo', email: 'demo@zendrix.test' });
+    expect(nativeFakeState.secureItems.has('storeLoginData')).toBe(false);
+    expect(screen.getByText('SAVE')).toBeTruthy();
+    expect([valueOf('Email'), valueOf('First Name')]).toEqual(['ann@zendrix.test', 'Annie']);
+  }
+
   async function editAndSave() {
     await arrive();
     edit();
@@ -223,28 +243,45 @@ describe('saving', () => {
     expect(store.getState().Auth.userData.data).toMatchObject({ first_name: 'Served', last_name: 'User', email: 'demo@zendrix.test', country: '44' });
   });
 
-  test.each<[string, Reply, unknown[] | null]>([
+  test.each<[string, Reply, unknown[]]>([
     ['a refusal', { success: false, message: 'This e-mail address is already in use.' }, ['error', 'Some thing went wrong', 'This e-mail address is already in use.']],
     ['a refusal without a message', { success: false, message: ' ' }, ['error', 'Some thing went wrong', FAILED_DETAIL]],
     ['a refusal without a message field', { success: false }, ['error', 'Some thing went wrong', FAILED_DETAIL]],
-    // The REST client speaks for a request that got no answer.
-    ['no answer', UNREACHABLE, null],
-  ])('%s: the red banner says why (the client speaks for no answer); edit mode, the typed values and the records stay', async (_name, reply, banner) => {
+  ])('%s: the red banner says why; edit mode, the typed values and the records stay', async (_name, reply, banner) => {
     const dropDown = jest.fn();
     DropDownAlert.setDropDownRef({ alertWithType: dropDown });
     api.answer(SAVE_PATH, reply);
-    await arrive();
-    edit();
-    type('Email', 'ann@zendrix.test');
-    type('First Name', 'Annie');
-    await save();
+    await editTypeAndSave();
     expect(api.to(SAVE_PATH)).toHaveLength(1);
-    expect(dropDown.mock.calls).toEqual(banner ? [[...banner, undefined, undefined]] : []);
-    expect(snackbarFake.show).not.toHaveBeenCalled();
-    expect(store.getState().Auth.userData.data).toMatchObject({ first_name: 'Demo', email: 'demo@zendrix.test' });
-    expect(nativeFakeState.secureItems.has('storeLoginData')).toBe(false);
-    expect(screen.getByText('SAVE')).toBeTruthy();
-    expect([valueOf('Email'), valueOf('First Name')]).toEqual(['ann@zendrix.test', 'Annie']);
+    expect(dropDown.mock.calls).toEqual([[...banner, undefined, undefined]]);
+    expectNothingSaved();
+  });
+
+  // Where no reply came, the general banner shows once: the screen's own, unless the REST client has
+  // shown its no-network alert or gone to the logout page.
+  const GENERAL = ['error', 'Some thing went wrong', FAILED_DETAIL, undefined, undefined];
+  test.each<[string, () => void, { sent: number; banners: unknown[][]; toLogout: boolean }]>([
+    ['the time limit passes', () => api.answer(SAVE_PATH, () => new Promise(() => {})), { sent: 1, banners: [GENERAL], toLogout: false }],
+    ['the fetch fails while the flag says online', () => api.answer(SAVE_PATH, UNREACHABLE), { sent: 1, banners: [GENERAL], toLogout: false }],
+    ['the flag says offline (the client\'s banner alone)', () => (Constant.IS_INTERNET_AVAILABLE = false), { sent: 0, banners: [GENERAL], toLogout: false }],
+    ['a 401 (the client goes to the logout page)', () => api.answer(SAVE_PATH, httpReply(401, {})), { sent: 1, banners: [], toLogout: true }],
+  ])('no reply: %s; edit mode, the typed values and the records stay', async (_name, arrange, { sent, banners, toLogout }) => {
+    const dropDown = jest.fn();
+    DropDownAlert.setDropDownRef({ alertWithType: dropDown });
+    const root: RootNavigation = { reset: jest.fn() };
+    RootNavigator.setRef(root);
+    try {
+      await editTypeAndSave(arrange);
+      await act(async () => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS));
+      await until(() => screen.getByRole('button', { name: 'SAVE' }).props.accessibilityState?.disabled !== true);
+      expect(api.to(SAVE_PATH)).toHaveLength(sent);
+      expect(dropDown.mock.calls).toEqual(banners);
+      expect(root.reset).toHaveBeenCalledTimes(toLogout ? 1 : 0);
+      expectNothingSaved();
+    } finally {
+      RootNavigator.setRef('' as never);
+      Constant.IS_INTERNET_AVAILABLE = true;
+    }
   });
 
   test('a secure item that cannot be written leaves edit mode on, after the store has changed', async () => {

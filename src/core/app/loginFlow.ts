@@ -1,6 +1,7 @@
 // What the login web view does with the login site's messages: the login trade and the
 // records it writes, the plan, the local time-out and the hand-over to the native side.
 import { STORAGE_KEYS } from '../config/Constant';
+import { watchRefusals } from '../services/ApiService';
 import { DropDownAlert } from '../services/holders';
 import { resetTabCounts, storeUserData, storeUserPlan } from '../state/actions';
 import { store } from '../state/store';
@@ -62,6 +63,7 @@ export interface LoginTradeDeps {
  * "Some thing went wrong" and stores nothing; this never throws.
  */
 export async function callLoginApi(oid: string | number, { dispatch, openDrawer }: LoginTradeDeps): Promise<boolean> {
+  const refused = watchRefusals();
   let reply: Awaited<ReturnType<typeof tradeLoginObject>> = null;
   try {
     reply = await tradeLoginObject(oid);
@@ -88,6 +90,12 @@ export async function callLoginApi(oid: string | number, { dispatch, openDrawer 
   // A new start opens the drawer only with the plan and the time-out stored: a page load after
   // the drawer shows, while either was still on its way, would have lost the sign-in.
   await Promise.all([planStored, timeOutStored]);
+  if (refused()) {
+    // The service refused the new token and the app went to the logout page: the drawer stays shut,
+    // and a record written after that page emptied the slot goes again.
+    await KeyChainStorage.setData(STORAGE_KEYS.STORE_USER_DATA, null).catch(() => {});
+    return false;
+  }
   openDrawer();
   return true;
 }

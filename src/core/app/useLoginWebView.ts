@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { API_ENDPOINTS, STORAGE_KEYS } from '../config/Constant';
 import { Route } from '../config/Route';
+import { watchRefusals } from '../services/ApiService';
 import { DropDownAlert } from '../services/holders';
 import { storeUserData } from '../state/actions';
 import { useAppDispatch } from '../state/hooks';
@@ -52,8 +53,11 @@ export function useLoginWebView(navigation: Props['navigation'], route: Props['r
   // The second platform's re-entry while a login and a live time-out are held.
   const openDashboardScreen = useCallback(
     async (record: SignedInRecord, timeOut: unknown) => {
+      const refused = watchRefusals();
       dispatch(storeUserData(record));
       await callUserPlanID(record.data.id, dispatch);
+      // A refused plan request has sent the app to the logout page.
+      if (refused()) return;
       if (timeOut === null) return openDrawer();
       if ((await redirectToLogin()) === true) {
         await SecureStorage.clearData(STORAGE_KEYS.STORE_USER_DATA).catch(() => {});

@@ -44,7 +44,17 @@ function rebuildAuthorizationHeader() {
 // Follows the store after every dispatch, whatever the action.
 store.subscribe(rebuildAuthorizationHeader);
 
+// Counts the sessions refused so far, so work under way can tell it was refused meanwhile.
+let refusals = 0;
+
+/** Marks now; the answered test tells whether the client has since refused a session and gone to the logout page. */
+export function watchRefusals(): () => boolean {
+  const seen = refusals;
+  return () => refusals !== seen;
+}
+
 function resetToLogout() {
+  refusals += 1;
   const state = { index: 0, routes: [{ name: Route.SORNLOGIN, params: { logout: true } }] };
   const held = RootNavigator.getRef();
   try {
@@ -91,7 +101,14 @@ async function fetchWithTimeLimit<T>(url: string, init: RequestInit): Promise<Ap
   }
 }
 
-async function ApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResult<T>> {
+/** A call's result, and whether the client has itself told the user why there is none (its no-network alert, or the logout page). */
+export interface ReportedResult<T = unknown> {
+  result: ApiResult<T>;
+  told: boolean;
+}
+
+/** The same call as `ApiService.ApiCall`, for a caller that must say something where the client said nothing. */
+export async function reportedApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ReportedResult<T>> {
   const {
     url,
     method = 'POST',
@@ -107,7 +124,7 @@ async function ApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResu
       DropDownAlert.showAlert('error', FAILED_MESSAGE, FAILED_DETAIL);
     }
     Loader.showLoader(false);
-    return null;
+    return { result: null, told: showNoInternetMessage };
   }
 
   if (showCenterLoader) Loader.showLoader(true);
@@ -129,10 +146,14 @@ async function ApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResu
   const refused = result !== null && status !== undefined && !ACCEPTED_STATUS.has(status);
   if (refused) {
     resetToLogout();
-    return null;
+    return { result: null, told: true };
   }
   callback(result);
-  return result;
+  return { result, told: false };
+}
+
+async function ApiCall<T = unknown>(options: ApiCallOptions<T>): Promise<ApiResult<T>> {
+  return (await reportedApiCall(options)).result;
 }
 
 export const ApiService = { ApiCall, staticHeader };

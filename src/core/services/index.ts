@@ -3,8 +3,8 @@ import { DropDownAlert, RootNavigator } from './holders';
 
 export const Services = { ApiService, DropDownAlert, RootNavigator };
 
-export { ApiService, currentAuthorizationHeader } from './ApiService';
-export type { ApiResponse, ApiResult, ApiCallOptions, StatusReply } from './ApiService';
+export { ApiService, currentAuthorizationHeader, reportedApiCall, watchRefusals } from './ApiService';
+export type { ApiResponse, ApiResult, ApiCallOptions, StatusReply, ReportedResult } from './ApiService';
 export { Loader, CenterLoader, DropDownAlert, RootNavigator, navigationRef, createLoaderHolder } from './holders';
 export type { LoaderComponent, LoaderHolder, DropDownComponent, RootNavigation, AlertType } from './holders';
 export {

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
 import { keyboardManagerFake, keychainFake, localAuthenticationFake, nativeFakeState, secureStoreFake } from '../../../../jest/nativeFakes';
 import { API_ENDPOINTS, Constant, STORAGE_KEYS } from '../../config/Constant';
-import { DropDownAlert } from '../../services/holders';
+import { DropDownAlert, navigationRef } from '../../services/holders';
 import { storeUserData, tabCountMine, tabCountShareByMe, tabCountShareWithMe, tabCountVulnerable } from '../../state/actions';
 import { store } from '../../state/store';
 import { MethodUtils } from '../../utils/MethodUtils';
@@ -90,7 +90,7 @@ function Reached({ route }: { route: { name: string } }) {
 async function renderLogin(params?: object) {
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SornLogin" component={SornLogin} initialParams={params} />
           <Stack.Screen name="DrawerNavigator" component={Reached} />
@@ -239,6 +239,55 @@ describe('the login trade', () => {
     expect(replace).toHaveBeenCalledWith('DrawerNavigator');
   });
 
+  // The service refuses the session at one step of the sign-in: the REST client goes to the logout
+  // page, and nothing may open the drawer over it afterwards.
+  const refusals: [string, Reply][] = [
+    ['HTTP 401', httpReply(401, { success: false, message: 'Unauthorized' })],
+    ['HTTP 402', httpReply(402, { success: false, message: 'Payment required' })],
+    ['a status "200" as text', { success: true, status: '200', data: {} }],
+  ];
+  test.each<[string, string, string, Reply | 'accepted']>([
+    ...refusals.map(([name, reply]): [string, string, string, Reply] => [`the plan refused with ${name}`, 'logout page', '/zendrix/userplanid', reply]),
+    ...refusals.map(([name, reply]): [string, string, string, Reply] => [`the trade refused with ${name}`, 'logout page', '/users/loginoid', reply]),
+    ['the plan accepted with a status 200 as a number', 'drawer', '/zendrix/userplanid', 'accepted'],
+  ])('%s: the sign-in ends on the %s', async (_case, ending, path, reply) => {
+    const service = fakeService();
+    service.answer('/users/loginoid', tradeAnswer);
+    service.answer('/zendrix/userplanid', { ...planRecord, status: 200 });
+    if (reply !== 'accepted') service.answer(path, reply);
+    await renderLogin({ logout: false });
+    await post({ oid: 'oid-9' });
+    expect(screen.queryByText('reached DrawerNavigator') !== null).toBe(ending === 'drawer');
+    if (ending === 'drawer') return;
+    expect(page()).toBe(LOGOUT_PAGE);
+    await expect(KeyChainStorage.getData()).resolves.toBeNull();
+  });
+
+  test('a refused plan: the record the trade writes after the logout page emptied the slot goes again', async () => {
+    const service = fakeService();
+    service.answer('/users/loginoid', tradeAnswer);
+    service.answer('/zendrix/userplanid', httpReply(401, {}));
+    await storeSession({ plan: planRecord });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = keychainFake.setGenericPassword.getMockImplementation()!;
+    undoHolds.push(() => keychainFake.setGenericPassword.mockImplementation(write));
+    keychainFake.setGenericPassword.mockImplementation(async (username: string, password: string) => {
+      if (password !== 'null') await held;
+      return write(username, password);
+    });
+    await renderLogin({ logout: false });
+    await post({ oid: 'oid-9' });
+    expect(page()).toBe(LOGOUT_PAGE);
+    await act(async () => release());
+    for (let i = 0; i < 10; i += 1) await act(async () => {});
+    await expect(KeyChainStorage.getData()).resolves.toBeNull();
+    // A reload during the logout page asks for a login, whatever plan an earlier session left.
+    const replace = jest.fn();
+    await goToLogins({ replace, dispatch: store.dispatch });
+    expect(replace).toHaveBeenCalledWith('SornLogin', { logout: false });
+  });
+
   test('a message from a page of another origin changes nothing', async () => {
     const sent = serve();
     await renderLogin({ logout: false });
@@ -350,6 +399,15 @@ describe('on the second platform (sets Platform.OS to ios)', () => {
     expect(secure.mock.calls.map(([key]) => key)).not.toContain(STORAGE_KEYS.STORE_TIMEOUT_DATA);
     expect(keyboardManagerFake.default.setEnable).toHaveBeenCalledWith(true);
     secure.mockRestore();
+  });
+
+  test('Face ID with the plan refused: the logout page, not the drawer', async () => {
+    const service = fakeService();
+    service.answer('/zendrix/userplanid', httpReply(401, {}));
+    await storeSession({ keychain: serverRecord, timeOut: timeOutRecord(HOUR) });
+    await renderLogin({ logout: false });
+    expect(page()).toBe(LOGOUT_PAGE);
+    expect(screen.queryByText('reached DrawerNavigator')).toBeNull();
   });
 
   test.each([
