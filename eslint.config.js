@@ -17,6 +17,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // A picture drawn through the platform's adapters is fetched again after a failed load.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: 'Draw pictures through src/platform/image.' },
+            { name: 'expo-image', message: 'Draw pictures through src/platform/fastImage.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.js', 'scripts/**/*.js', 'bench/**/*.js', 'eslint/**/*.js', '*.config.js', 'jest/**/*.js'],
     languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },

@@ -4,7 +4,6 @@ import { useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   I18nManager,
-  Image,
   Keyboard,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Image } from '../platform/image';
 import { FullScreenModal } from '../platform/fullScreenModal';
 import type { CountryEntry } from './countryTypes';
 import { searchCountries } from './countryRules';

@@ -1,7 +1,8 @@
 // The dashboard, the drawer's first screen: greeting, plan and notice, the usage chart, the
 // sharing and security counters with their list popup, and the hand-offs behind the popup.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../platform/image';
 import { Components, useHeaderHandlers, type DrawerScreenNavigation } from '../components';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';

@@ -1,7 +1,8 @@
 // The list popup of the dashboard's counters: it shows the rows it is given and reports only
 // that it wants to close and which row's CHANGE was pressed.
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import { Components } from '../components';
 import { registerDialogSpinner } from '../components/dialogSpinner';
 import { units } from '../components/units';

@@ -1,7 +1,8 @@
 // The session time-out: a duration or the end of the session, saved on the server, which
 // answers a new login token.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../platform/image';
 import { Components, type DrawerScreenNavigation } from '../components';
 import { units } from '../components/units';
 import { Constant, Images, STRING_CONSTANTS, Theme } from '../core/config';

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Image } from '../platform/image';
 import { units } from '../components/units';
 import { Images, Theme } from '../core/config';
 import { VIDEO_ENTRIES, type VideoEntry } from './helpContent';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import { useMounted } from '../core/utils/mounted';
 import { fetchNotificationStatus, hasUnreadNotifications } from './notificationsApi';
 import SvgComponent from './SvgComponent';

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Image } from '../platform/image';
 import { Theme } from '../core/config';
 import { units } from './units';
 

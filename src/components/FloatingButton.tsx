@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image } from '../platform/image';
 import { FLOATING_BUTTON, Images } from '../core/config';
 import { units } from './units';
 

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import { Images, Theme } from '../core/config';
 import { MethodUtils, widthPercentageToDP } from '../core/utils';
 import { units } from './units';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
+import { usePictureRetry } from './pictureRetry';
 
 /** A picture that ships with the app (a required asset), or a picture address. */
 export type FastImageSource = ImageSourcePropType | string;
@@ -25,15 +26,21 @@ const CONTENT_FIT: Record<FastImageResizeMode, ImageContentFit> = {
   center: 'scale-down',
 };
 
-/** The platform's fast image loader (cached, decoded off the script thread). */
+/** The platform's fast image loader (cached, decoded off the script thread), fetched again after a failure. */
 export function FastImage({ source, style, resizeMode = 'contain', onLoadEnd, onError, testID, accessibilityLabel }: FastImageProps): ReactElement {
+  const retry = usePictureRetry(source);
   return (
     <Image
+      key={retry.key}
       source={source ?? null}
       style={style}
       contentFit={CONTENT_FIT[resizeMode]}
+      onLoad={retry.onLoad}
       onLoadEnd={onLoadEnd}
-      onError={onError}
+      onError={() => {
+        retry.onError();
+        onError?.();
+      }}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     />

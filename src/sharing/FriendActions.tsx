@@ -1,6 +1,7 @@
 // What a friend row can do, and the expired form: renew the link, or remove the record.
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { FilledButton } from './friendParts';

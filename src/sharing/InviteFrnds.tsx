@@ -1,7 +1,8 @@
 // The friends screen: the user's friends and invitations, the invite row within the plan's
 // limit, and the friends of the user's friends.
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import { TitledScreen, type DrawerScreenNavigation } from '../components';
 import { floatingButtonInset } from '../components/FloatingButton';
 import { units } from '../components/units';

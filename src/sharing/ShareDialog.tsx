@@ -1,7 +1,8 @@
 // The frame both share dialogs draw: header, typed addresses, the two sections, the durations
 // and SHARE. The variant says which parts stand and what scrolls.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image } from '../platform/image';
 import { Components } from '../components';
 import BorderedImage from '../components/BorderedImage';
 import { registerDialogSpinner } from '../components/dialogSpinner';

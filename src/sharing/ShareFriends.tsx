@@ -1,6 +1,7 @@
 // A sample share dialog that no screen opens and that sends nothing.
 import { useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';

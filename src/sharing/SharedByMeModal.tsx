@@ -2,7 +2,8 @@
 // whose share it is (with-me form). A removal asked for here opens the removal dialog once this
 // dialog has finished hiding, so the two are never shown at once.
 import { useRef, useState, type ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import { Components } from '../components';
 import { registerDialogSpinner } from '../components/dialogSpinner';
 import { units } from '../components/units';

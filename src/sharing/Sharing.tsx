@@ -1,7 +1,8 @@
 // The Password screen's "Sharing" tab: what the user shares and what is shared with the user,
 // by first letter, searchable, each row's badge opening its share status dialog.
 import { memo, useMemo, useState, type ReactElement } from 'react';
-import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type SectionListData } from 'react-native';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type SectionListData } from 'react-native';
+import { Image } from '../platform/image';
 import BaseView from '../components/BaseView';
 import { DotOption, DotOptionRow } from '../components/DotOptions';
 import { listLayout } from '../components/listLayout';

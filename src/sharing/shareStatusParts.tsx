@@ -1,6 +1,7 @@
 // What the share status dialogs draw alike: the close icon, the header row and the row separator.
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image } from '../platform/image';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';

@@ -1,7 +1,8 @@
 // The full screen that creates one credential with at least one tag.
 import type { ReactElement } from 'react';
 import { Controller, type Control } from 'react-hook-form';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import AppHeader from '../components/AppHeader';
 import BaseView from '../components/BaseView';
 import Button from '../components/Button';

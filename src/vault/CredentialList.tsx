@@ -2,7 +2,6 @@
 // in letter sections, drawn through one virtualised list under the tab's own controls.
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
-  Image,
   SectionList,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Image } from '../platform/image';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';

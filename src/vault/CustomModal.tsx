@@ -1,7 +1,8 @@
 // A dialog about one credential's tags. It calls no server: every change goes to the caller,
 // which owns the tag list, the tag calls and the error text.
 import { useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import Modal from '../platform/modal';
 import { units } from '../components/units';
 import { titleFace } from '../components/textFaces';

@@ -2,7 +2,8 @@
 // inline add form and the link to the import page.
 import type { ReactElement } from 'react';
 import { Controller } from 'react-hook-form';
-import { Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';

@@ -1,6 +1,7 @@
 // The eye after a password field: a press shows or hides the password.
 import type { ReactElement } from 'react';
-import { Image, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from '../platform/image';
 import { Images } from '../core/config/Images';
 
 export interface PasswordEyeProps {

@@ -1,6 +1,7 @@
 // The grey search box of the credential tabs: a magnifier and a one-line field.
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Image } from '../platform/image';
 import { suppressContextMenu } from '../platform/contextMenu';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';

@@ -1,6 +1,7 @@
 // The dialog in which the user edits one stored credential and saves it again.
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image } from '../platform/image';
 import Modal from '../platform/modal';
 import { Components } from '../components';
 import { registerDialogSpinner } from '../components/dialogSpinner';

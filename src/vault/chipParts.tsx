@@ -1,6 +1,7 @@
 // The pieces a tag chip is made of, shared by the chip lists and the credential editor.
 import type { ReactElement, ReactNode } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image } from '../platform/image';
 import { Images } from '../core/config/Images';
 import { Theme } from '../core/config/Theme';
 import { units } from '../components/units';

@@ -5,11 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 import { DropDownAlert, type AlertType, type DropDownComponent } from '../services/holders';
 import type { DialogBannerProps } from '../../platform/bannerLayer';
+import { Image } from '../../platform/image';
 
 type ShowBanner = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
 
+// The banner's own picture of its type, drawn through the app's picture element so that it comes
+// back after a failed load, at the library's size.
+function renderImage({ source }: DropdownAlertData): ReactElement {
+  return source ? <Image testID="image" style={styles.typeImage} source={source} /> : <></>;
+}
+
 // Closes 2000 ms after it shows, leaves the status bar as it is, up to 5 lines of message.
-const SETTINGS = { dismissInterval: 2000, updateStatusBar: false, messageNumberOfLines: 5 } as const;
+const SETTINGS = { dismissInterval: 2000, updateStatusBar: false, messageNumberOfLines: 5, renderImage } as const;
 
 function bannerData(type: AlertType, title?: string, message?: string, interval?: number): DropdownAlertData {
   // An `interval` key, even undefined, overrides the library's `dismissInterval` and the banner never closes.
@@ -82,4 +89,5 @@ export function DialogBanner({ visible, inset }: DialogBannerProps): ReactElemen
 
 const styles = StyleSheet.create({
   window: { position: 'absolute' },
+  typeImage: { width: 36, height: 36 },
 });

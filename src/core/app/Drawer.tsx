@@ -2,7 +2,8 @@
 // public web site and log out.
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image } from '../../platform/image';
 import { units } from '../../components/units';
 import { API_ENDPOINTS } from '../config/Constant';
 import { Images } from '../config/Images';

@@ -3,15 +3,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as faceFiles from '../faceFiles';
-import { FACE_RETRY_FIRST_MS, loadFaces, useFaces, useFacesIn, type FontFaces } from '../fonts';
-import * as network from '../network';
-import type { NetworkReading } from '../network';
+import { loadFaces, useFaces, useFacesIn, type FontFaces } from '../fonts';
+import { RETRY_FIRST_MS } from '../retrySchedule';
+import { fakeNetwork } from './fakeNetwork';
 
 // Each test has a face of its own: the loader keeps its faces for the session.
 const failuresLeft: Record<string, number> = {};
 const fetches: Record<string, number> = {};
 const facesIn = new Set<string>();
-let networkListener: ((reading: NetworkReading) => void) | undefined;
+let network: ReturnType<typeof fakeNetwork>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -25,10 +25,7 @@ beforeEach(() => {
     return Promise.resolve();
   });
   jest.spyOn(faceFiles, 'faceIsIn').mockImplementation((family) => facesIn.has(family));
-  jest.spyOn(network, 'subscribeNetwork').mockImplementation((listener) => {
-    networkListener = listener;
-    return () => (networkListener = undefined);
-  });
+  network = fakeNetwork();
 });
 
 afterEach(() => {
@@ -74,10 +71,10 @@ test('the network coming back fetches a failed face at once', async () => {
   const faces = failingFace('Network-Back', 1);
   render(<FaceState faces={faces} />);
   await settle();
-  act(() => networkListener?.({ isConnected: false }));
+  act(() => network.report(false));
   await settle();
   expect(fetches['Network-Back']).toBe(1);
-  act(() => networkListener?.({ isConnected: true }));
+  act(() => network.report(true));
   await settle();
   expect(fetches['Network-Back']).toBe(2);
   expect(screen.getByTestId('state')).toHaveTextContent('settled in');
@@ -88,9 +85,9 @@ test('a screen that needs a failed face fetches it, once a moment has passed sin
   await act(() => loadFaces(faces));
   await act(() => loadFaces(faces));
   expect(fetches['Next-Screen']).toBe(1);
-  await wait(FACE_RETRY_FIRST_MS);
+  await wait(RETRY_FIRST_MS);
   expect(fetches['Next-Screen']).toBe(2);
-  await wait(FACE_RETRY_FIRST_MS);
+  await wait(RETRY_FIRST_MS);
   // The back-off now waits two moments; the screen does not.
   render(<FaceState faces={faces} />);
   await settle();
