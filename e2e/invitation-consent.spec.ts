@@ -83,3 +83,28 @@ test('"Cancel" registers nothing, also not when the dashboard focuses again, and
   await expect(page.getByRole('alertdialog', { name: 'Friend request' }).getByText('You and Demo are now friends.')).toBeVisible();
   expect(bodies).toHaveLength(1);
 });
+
+test('a dashboard focus while the registration is on its way sends no second one', async ({ page, request }) => {
+  const { linkId, bodies, question } = await sentToInvitation(page, request);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/zendrix/friendsregistration', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await question.getByRole('button', { name: 'Accept' }).click();
+  await expect.poll(() => bodies.length).toBe(1);
+
+  // Back on the dashboard, its replay finds the accepted link stored and asks for the friends before it would send.
+  await openFromMenu(page, 'Profile');
+  const replayReady = page.waitForResponse((response) => new URL(response.url()).pathname === '/zendrix/getfriendlist');
+  await openFromMenu(page, 'Home');
+  await replayReady;
+  release();
+  const answer = page.getByRole('alertdialog', { name: 'Friend request' });
+  await expect(answer.getByText('You and Demo are now friends.')).toBeVisible();
+  await answer.getByRole('button', { name: 'Cancel' }).click();
+
+  await refocusDashboard(page);
+  expect(bodies.map((body) => body.id)).toEqual([linkId]);
+});
