@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectLoginPage, LOGIN_ORIGIN, loginFrameElement, makeInvitation, menuButton, resetService, signIn } from './session';
+import { acceptInvitation, expectLoginPage, LOGIN_ORIGIN, loginFrameElement, makeInvitation, menuButton, resetService, signIn } from './session';
 
 const WEB_SITE = process.env.EXPO_PUBLIC_WEB_SITE_URL ?? 'http://127.0.0.1:4710';
 const WIDTH = 400;
@@ -129,6 +129,7 @@ test('an unread notification puts the red dot on the bell', async ({ page, brows
   const friendPage = await friendContext.newPage();
   await signIn(friendPage, 'friend@zendrix.test');
   await friendPage.goto(`/verification?id=${linkId}`);
+  await acceptInvitation(friendPage);
   await expect(friendPage.getByRole('alertdialog', { name: 'Friend request' }).getByText('You and Demo are now friends.')).toBeVisible();
   await friendContext.close();
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ageInvitation, openFromMenu, recordApiPaths, resetService, signIn } from './session';
+import { acceptInvitation, ageInvitation, openFromMenu, recordApiPaths, resetService, signIn } from './session';
 
 const DEMO = 'demo@zendrix.test';
 
@@ -56,6 +56,7 @@ test('an invitation: one letter is refused unsent; "Pal" copies a link that make
   const other = await browser.newPage({ baseURL });
   await signIn(other, 'friend@zendrix.test');
   await other.goto(`${link.pathname}${link.search}`);
+  await acceptInvitation(other);
   await expect(other.getByRole('alertdialog', { name: 'Friend request' }).getByText('You and Demo are now friends.')).toBeVisible();
   await other.close();
   await page.bringToFront();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectLoginPage, loginFrame, makeInvitation, menuButton, recordBodies, resetService, signIn } from './session';
+import { acceptInvitation, expectLoginPage, loginFrame, makeInvitation, menuButton, recordBodies, resetService, signIn } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -12,6 +12,7 @@ test('an invitation link is not handed to the next user by a reload or by Back',
   await page.route('**/zendrix/friendsregistration', (route) => route.abort('internetdisconnected'));
   const failed = page.waitForEvent('requestfailed', (req) => new URL(req.url()).pathname === '/zendrix/friendsregistration');
   await page.goto(`/verification?id=${linkId}`);
+  await acceptInvitation(page);
   await failed;
   await expect(menuButton(page)).toBeVisible();
   await expect(page).toHaveURL('/');

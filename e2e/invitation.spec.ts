@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectLoginPage, fault, loginFrame, makeInvitation, menuButton, openFromMenu, recordApiPaths, resetService, signIn } from './session';
+import { acceptInvitation, expectLoginPage, fault, loginFrame, makeInvitation, menuButton, openFromMenu, recordApiPaths, resetService, signIn } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -11,6 +11,7 @@ test('an invitation link opened while signed in registers the friendship and sho
   const paths = recordApiPaths(page);
   // The link id goes into the address as the app's links carry it, unescaped.
   await page.goto(`/verification?id=${linkId}`);
+  await acceptInvitation(page);
 
   const dialog = page.getByRole('alertdialog', { name: 'Friend request' });
   await expect(dialog).toBeVisible();
@@ -18,11 +19,12 @@ test('an invitation link opened while signed in registers the friendship and sho
   await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
-  // The dashboard may replay the stored link, silently, before the answer removes it; the dialog came once.
-  expect(paths.filter((path) => path === '/zendrix/friendsregistration').length).toBeGreaterThanOrEqual(1);
+  // The dashboard's replay skips the link its handler is registering: one registration.
+  expect(paths.filter((path) => path === '/zendrix/friendsregistration')).toHaveLength(1);
 
   // The same link opened again: it has been used.
   await page.goto(`/verification?id=${linkId}`);
+  await acceptInvitation(page);
   await expect(page.getByRole('alertdialog', { name: 'Friend request' }).getByText('This invitation link is not valid.')).toBeVisible();
 });
 
@@ -44,6 +46,7 @@ test('a link whose registration failed is not replayed for the next user who sig
   await fault(request, '/zendrix/friendsregistration', 'non-json', 100);
   const failed = page.waitForResponse((response) => new URL(response.url()).pathname === '/zendrix/friendsregistration');
   await page.goto(`/verification?id=${linkId}`);
+  await acceptInvitation(page);
   await failed;
   await expect(menuButton(page)).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectLoginPage, fault, LOGIN_ORIGIN, loginFrame, loginFrameElement, resetService, signIn, menuButton } from './session';
+import { acceptInvitation, expectLoginPage, fault, LOGIN_ORIGIN, loginFrame, loginFrameElement, resetService, signIn, menuButton } from './session';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -11,6 +11,7 @@ test('a 401 from the service opens the logout page, whose success brings the log
   await fault(request, '/zendrix/friendsregistration', '401');
   await page.clock.install();
   await page.goto('/verification?id=abc');
+  await acceptInvitation(page);
 
   await expect(loginFrameElement(page)).toHaveAttribute('src', `${LOGIN_ORIGIN}/logout`);
   // The logout page answers at once; the app waits its 3 s on the page clock before the login page.

@@ -58,6 +58,13 @@ export async function issueOid(request: APIRequestContext, email: string): Promi
   return (await res.json()).data.oid as string;
 }
 
+/** Answers "Accept" to the question an invitation link asks before anything is sent. */
+export async function acceptInvitation(page: Page) {
+  const question = page.getByRole('alertdialog', { name: 'Friend request' });
+  await expect(question.getByText('Accept this invitation and become friends?')).toBeVisible();
+  await question.getByRole('button', { name: 'Accept' }).click();
+}
+
 /** Records the paths of the API requests the app makes. */
 export function recordApiPaths(page: Page): string[] {
   const paths: string[] = [];

@@ -62,3 +62,22 @@ export function deferred<T>() {
   });
   return { promise, resolve };
 }
+
+/** The question an incoming friend link asks before anything is sent. */
+export const FRIEND_QUESTION = 'Accept this invitation and become friends?';
+
+/** The action of a button of the alert last shown with this message (through a mock of `showAlert` or `Alert.alert`). */
+export function alertButton(alert: { mock: { calls: unknown[][] } }, message: string, text: string): () => unknown {
+  const shown = alert.mock.calls.filter((call) => call[1] === message).at(-1);
+  const button = (shown?.[2] as { text: string; onPress?: () => unknown }[] | undefined)?.find((b) => b.text === text);
+  if (!button) throw new Error(`no "${text}" in an alert saying "${message}"`);
+  return button.onPress ?? (() => undefined);
+}
+
+/** Presses that button and waits for the work the press starts. */
+export async function pressAlertButton(alert: { mock: { calls: unknown[][] } }, message: string, text: string) {
+  const press = alertButton(alert, message, text);
+  await act(async () => {
+    await press();
+  });
+}

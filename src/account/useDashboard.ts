@@ -8,7 +8,7 @@ import { Theme } from '../core/config/Theme';
 import { useAppDispatch, useAppSelector, useOwnUserId, type UserId } from '../core/state';
 import { CryptoKeys, MethodUtils } from '../core/utils';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
-import { forgetAnsweredFriendLink } from '../core/utils/friendLink';
+import { replayStoredFriendLink } from '../core/utils/friendLink';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
 import { openUrl } from '../platform/linking';
@@ -134,8 +134,8 @@ export function useDashboard(navigation: DrawerScreenNavigation) {
   const callFriendVerification = useCallback(async (linkId: string, id: UserId) => {
     const record = userRef.current;
     if (!record) return;
-    const answered = await sendFriendRegistration({ id: linkId, userid: id, email: record.email, name: record.first_name });
-    if (answered) await forgetAnsweredFriendLink(linkId);
+    // Skipped while the link handler's registration of it is under way, and once it is answered.
+    await replayStoredFriendLink(id, linkId, () => sendFriendRegistration({ id: linkId, userid: id, email: record.email, name: record.first_name }));
   }, []);
 
   const replayFriendLink = useCallback(

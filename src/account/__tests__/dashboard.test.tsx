@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { UNREACHABLE, type SentRequest } from '../../../jest/fakeService';
+import { alertButton, FRIEND_QUESTION, pressAlertButton } from '../../../jest/testSupport';
+import { createLinkHandler } from '../../core/app/linkHandling';
 import { store, tabCountShareByMe } from '../../core/state';
 import { CryptoKeys } from '../../core/utils';
 import { nativeLoginStandIn } from '../../platform/nativeLogin';
@@ -15,6 +17,7 @@ import {
   settle,
   storedItem,
   storeItem,
+  until,
 } from './dashboardHarness';
 
 const INDEX = 'lastNotificationIndex';
@@ -128,6 +131,87 @@ describe('the focus work', () => {
     expect(legend()).toEqual(['Zendrix']);
     expect(screen.getByLabelText('Shared passwords count').props.children).toBe('7');
     expect(screen.queryByTestId('level-pointer')).toBeNull();
+  });
+});
+
+describe('the replay of a link opened while signed in', () => {
+  const OPENED = 'https://zendrix.example/verification?id=x1';
+  const answered = { success: true, message: 'Friend registered', total: { message: 'You and Demo are now friends.' } };
+  const questions = (showAlert: jest.Mock) => showAlert.mock.calls.filter((call) => call[1] === FRIEND_QUESTION).length;
+
+  /** Opens the link as a start of the app hands it over; answers the question when told. */
+  async function openLink(choice?: 'Accept' | 'Cancel') {
+    const showAlert = jest.fn();
+    const handler = createLinkHandler({ navigate: jest.fn(), showAlert });
+    await act(() => handler.manageDeepLinkURL(OPENED));
+    if (choice) await pressAlertButton(showAlert, FRIEND_QUESTION, choice);
+    return showAlert;
+  }
+
+  test('an accepted link the service did not answer is sent again on the next focus, without asking, until it answers', async () => {
+    let tries = 0;
+    api.answer(PATHS.registration, () => (tries++ === 0 ? UNREACHABLE : answered));
+    const { navigation } = renderDashboard();
+    await settle();
+    const showAlert = await openLink('Accept');
+    expect(api.to(PATHS.registration)).toHaveLength(1);
+    await refocus(navigation);
+    await refocus(navigation);
+    expect(api.to(PATHS.registration)).toHaveLength(2);
+    expect(questions(showAlert)).toBe(1);
+    expect(storedItem(LINK)).toBeUndefined();
+  });
+
+  test('a link not yet accepted, or cancelled, is never sent, nor a copy stored by an earlier acceptance', async () => {
+    api.answer(PATHS.registration, UNREACHABLE);
+    const { navigation } = renderDashboard();
+    await settle();
+    await openLink('Accept');
+    expect(storedItem(LINK)).toBe(OPENED);
+    // Opened again in a later start of the app: asked, and left open over the next focus.
+    const showAlert = await openLink();
+    await refocus(navigation);
+    expect(api.to(PATHS.registration)).toHaveLength(2);
+    await pressAlertButton(showAlert, FRIEND_QUESTION, 'Cancel');
+    expect(storedItem(LINK)).toBeUndefined();
+    await refocus(navigation);
+    expect(api.to(PATHS.registration)).toHaveLength(2);
+  });
+
+  test.each([
+    ['is still under way when the replay would send', false],
+    ['is answered while the replay waits for the friends list', true],
+  ])('a focus while the registration of an accepted link %s sends it no second time', async (_case, answeredFirst) => {
+    const registration = deferred<unknown>();
+    api.answer(PATHS.registration, () => registration.promise);
+    const { navigation } = renderDashboard();
+    await settle();
+    const showAlert = await openLink();
+    const accepted = alertButton(showAlert, FRIEND_QUESTION, 'Accept')();
+    await until(() => api.to(PATHS.registration).length === 1);
+    if (answeredFirst) {
+      const friends = deferred<unknown>();
+      api.answer(PATHS.friends, () => friends.promise);
+      await refocus(navigation);
+      // The replay has read the stored link and waits for the friends.
+      await until(() => api.to(PATHS.friends).length === 1);
+      registration.resolve(answered);
+      await act(async () => {
+        await accepted;
+      });
+      friends.resolve({ success: true, data: [] });
+    } else {
+      await refocus(navigation);
+      registration.resolve(answered);
+      await act(async () => {
+        await accepted;
+      });
+    }
+    await settle();
+    expect(api.to(PATHS.registration)).toHaveLength(1);
+    await refocus(navigation);
+    expect(api.to(PATHS.registration)).toHaveLength(1);
+    expect(showAlert).toHaveBeenLastCalledWith('Friend request', 'You and Demo are now friends.', expect.any(Array), { cancelable: false });
   });
 });
 

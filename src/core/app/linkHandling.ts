@@ -1,15 +1,14 @@
-// Incoming friend-verification links: a signed-in user who opens an invitation link becomes
-// the inviter's friend.
-import { STORAGE_KEYS } from '../config/Constant';
+// Incoming friend-verification links: a signed-in user who opens an invitation link and accepts
+// it becomes the inviter's friend. Any page can open a link, so nothing is sent before "Accept".
 import { Route } from '../config/Route';
-import { forgetAnsweredFriendLink } from '../utils/friendLink';
+import { forgetFriendLinkWithId, registerAcceptedFriendLink } from '../utils/friendLink';
 import { MethodUtils } from '../utils/MethodUtils';
 import type { AlertButton, AlertOptions } from '../../platform/alerts';
 import { asLoginRecord } from './loginRecords';
 import type { SignedInRecord } from './loginFlow';
 import { registerFriendship, type FriendRegistration } from './sessionApi';
 
-const { KeyChainStorage, SecureStorage, redirectToLogin, urlToQueryParams } = MethodUtils;
+const { KeyChainStorage, redirectToLogin, urlToQueryParams } = MethodUtils;
 
 export interface LinkHandlerDeps {
   /** Navigates through the container handle. */
@@ -19,7 +18,8 @@ export interface LinkHandlerDeps {
 
 export interface LinkHandler {
   manageDeepLinkURL(url: string): Promise<void>;
-  callFriendVerification(id: string, record: SignedInRecord): Promise<void>;
+  /** Sends the registration and shows its answer; true when the service answered. */
+  callFriendVerification(id: string, record: SignedInRecord): Promise<boolean>;
   /** The verification id handled last ("" at start). */
   lastHandledId(): string;
 }
@@ -27,19 +27,41 @@ export interface LinkHandler {
 export function createLinkHandler({ navigate, showAlert }: LinkHandlerDeps): LinkHandler {
   let lastHandledId = '';
 
-  async function callFriendVerification(id: string, record: SignedInRecord): Promise<void> {
+  async function callFriendVerification(id: string, record: SignedInRecord): Promise<boolean> {
     const body: FriendRegistration = { id, userid: record.data.id, email: record.data.email, name: record.data.first_name };
     lastHandledId = id;
     const reply = await registerFriendship(body, record.data.token);
     // No answer (offline, a failed request): the dashboard's replay tries the stored link again.
-    if (reply === null) return;
-    await forgetAnsweredFriendLink(id);
+    if (reply === null) return false;
     const success = reply.success === true;
     const total = reply.total as { message?: unknown } | null | undefined;
     const text = success ? total?.message : reply.message;
     const buttons: AlertButton[] = [{ text: 'Cancel', style: 'cancel' }];
     if (success) buttons.push({ text: 'OK', onPress: () => navigate(Route.DRAWER_NAVIGATION.INVITE_FRND) });
     showAlert('Friend request', typeof text === 'string' ? text : undefined, buttons, { cancelable: false });
+    return true;
+  }
+
+  /** Only an accepted link is stored, so the dashboard's replay never sends one its user did not accept. */
+  function askFirst(url: string, id: string, record: SignedInRecord) {
+    const accept = () =>
+      registerAcceptedFriendLink(record.data.id, url, id, () => callFriendVerification(id, record)).catch(() => {
+        // A storage failure ends the handling of this link.
+      });
+    const cancel = () => {
+      // Opened again, the link asks again.
+      if (lastHandledId === id) lastHandledId = '';
+      return forgetFriendLinkWithId(id);
+    };
+    showAlert(
+      'Friend request',
+      'Accept this invitation and become friends?',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: cancel },
+        { text: 'Accept', onPress: accept },
+      ],
+      { cancelable: false },
+    );
   }
 
   async function manageDeepLinkURL(url: string): Promise<void> {
@@ -57,10 +79,9 @@ export function createLinkHandler({ navigate, showAlert }: LinkHandlerDeps): Lin
       const record = asLoginRecord(stored);
       const id = query.id;
       if (!record || !url.includes('verification') || !id || id === lastHandledId) return;
-      // Taken before anything is awaited, so a link that arrives twice at once sends one request.
+      // Taken before the question shows, so a link that arrives twice at once asks once.
       lastHandledId = id;
-      await SecureStorage.setData(STORAGE_KEYS.LASTFRIENDURL, url);
-      await callFriendVerification(id, record);
+      askFirst(url, id, record);
     } catch {
       // A storage failure ends the handling of this link.
     }

@@ -9,6 +9,7 @@ import { createLinkHandler } from '../linkHandling';
 import RootComponent from '../RootComponent';
 import RootNavigator from '../RootNavigator';
 import { fakeService, UNREACHABLE, type Reply } from '../../../../jest/fakeService';
+import { FRIEND_QUESTION, pressAlertButton } from '../../../../jest/testSupport';
 import { loginRecord, planRecord, storeSession, timeOutRecord } from './sessionFixtures';
 
 const record = loginRecord();
@@ -33,33 +34,71 @@ function makeHandler(answer: Reply = registered) {
 
 const registrations = (sent: { path: string }[]) => sent.filter((r) => r.path === '/zendrix/friendsregistration');
 
+const storedLink = () => MethodUtils.SecureStorage.getData(STORAGE_KEYS.LASTFRIENDURL);
+
+/** Opens the link while signed in and answers its question. */
+async function openAndAnswer(choice: 'Accept' | 'Cancel', answer: Reply = registered) {
+  await storeSession({ keychain: record });
+  const made = makeHandler(answer);
+  await made.handler.manageDeepLinkURL(LINK);
+  await pressAlertButton(made.showAlert, FRIEND_QUESTION, choice);
+  return made;
+}
+
 describe('a verification link', () => {
-  test('while signed in registers the friendship with the id unchanged and the login\'s own token, and shows "Friend request"', async () => {
+  test('while signed in asks first, stores and sends nothing until "Accept"; then registers with the id unchanged and the login\'s own token and shows "Friend request"', async () => {
     await storeSession({ keychain: record });
     const { handler, sent, navigate, showAlert } = makeHandler();
     await handler.manageDeepLinkURL(LINK);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Friend request',
+      FRIEND_QUESTION,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: expect.any(Function) },
+        { text: 'Accept', onPress: expect.any(Function) },
+      ],
+      { cancelable: false },
+    );
+    expect(sent).toHaveLength(0);
+    await expect(storedLink()).resolves.toBeUndefined();
 
+    await pressAlertButton(showAlert, FRIEND_QUESTION, 'Accept');
     expect(registrations(sent)).toEqual([
       expect.objectContaining({ path: '/zendrix/friendsregistration', method: 'POST', json: { id: LINK_ID, userid: 1, email: 'demo@zendrix.test', name: 'Demo' }, authorization: record.data.token }),
     ]);
-    expect(showAlert).toHaveBeenCalledWith(
+    expect(showAlert).toHaveBeenLastCalledWith(
       'Friend request',
       'You and Demo are now friends.',
       [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: expect.any(Function) }],
       { cancelable: false },
     );
-    const ok = (showAlert.mock.calls[0][2] as AlertButton[])[1];
-    ok.onPress!();
+    await pressAlertButton(showAlert, 'You and Demo are now friends.', 'OK');
     expect(navigate).toHaveBeenCalledWith('invite_frnd');
   });
 
-  test('delivered twice, at once or one after the other, sends one request', async () => {
-    await storeSession({ keychain: record });
-    const { handler, sent } = makeHandler();
-    await Promise.all([handler.manageDeepLinkURL(LINK), handler.manageDeepLinkURL(LINK)]);
+  test.each<[string, string | undefined, string | undefined]>([
+    ['forgets a stored copy of the link', LINK, undefined],
+    ['keeps another link the user accepted', LINK.replace(LINK_ID, 'other'), LINK.replace(LINK_ID, 'other')],
+  ])('"Cancel" sends nothing, %s, and the link opened again asks again', async (_case, before, after) => {
+    if (before) await MethodUtils.SecureStorage.setData(STORAGE_KEYS.LASTFRIENDURL, before);
+    const { handler, sent, showAlert } = await openAndAnswer('Cancel');
+    expect(sent).toHaveLength(0);
+    await expect(storedLink()).resolves.toBe(after);
     await handler.manageDeepLinkURL(LINK);
+    expect(showAlert.mock.calls.filter((call) => call[1] === FRIEND_QUESTION)).toHaveLength(2);
+    expect(sent).toHaveLength(0);
+  });
+
+  test('delivered twice, at once or one after the other, asks once and sends one request', async () => {
+    await storeSession({ keychain: record });
+    const { handler, sent, showAlert } = makeHandler();
+    await Promise.all([handler.manageDeepLinkURL(LINK), handler.manageDeepLinkURL(LINK)]);
+    await pressAlertButton(showAlert, FRIEND_QUESTION, 'Accept');
+    await handler.manageDeepLinkURL(LINK);
+    expect(showAlert.mock.calls.filter((call) => call[1] === FRIEND_QUESTION)).toHaveLength(1);
     expect(registrations(sent)).toHaveLength(1);
     await handler.manageDeepLinkURL(LINK.replace(LINK_ID, 'another'));
+    await pressAlertButton(showAlert, FRIEND_QUESTION, 'Accept');
     expect(registrations(sent)).toHaveLength(2);
   });
 
@@ -67,55 +106,44 @@ describe('a verification link', () => {
     ['a refusal shows the message with Cancel only', { success: false, message: 'This invitation link has expired.' }, 'This invitation link has expired.', ['Cancel']],
     ['a success without total shows no message', { success: true }, undefined, ['Cancel', 'OK']],
   ])('%s', async (_case, answer, message, buttons) => {
-    await storeSession({ keychain: record });
-    const { handler, showAlert } = makeHandler(answer);
-    await handler.manageDeepLinkURL(LINK);
-    expect(showAlert).toHaveBeenCalledWith('Friend request', message, expect.any(Array), { cancelable: false });
-    expect((showAlert.mock.calls[0][2] as AlertButton[]).map((b) => b.text)).toEqual(buttons);
+    const { showAlert } = await openAndAnswer('Accept', answer);
+    expect(showAlert).toHaveBeenLastCalledWith('Friend request', message, expect.any(Array), { cancelable: false });
+    expect((showAlert.mock.lastCall![2] as AlertButton[]).map((b) => b.text)).toEqual(buttons);
   });
 
-  test('with no answer (offline) shows no "Friend request" and is not sent again', async () => {
+  test('accepted with no answer (offline) shows no "Friend request" and is not sent again', async () => {
     Constant.IS_INTERNET_AVAILABLE = false;
-    await storeSession({ keychain: record });
-    const { handler, sent, showAlert } = makeHandler();
-    await handler.manageDeepLinkURL(LINK);
+    const { handler, sent, showAlert } = await openAndAnswer('Accept');
     await handler.manageDeepLinkURL(LINK);
     expect(sent).toHaveLength(0);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(handler.lastHandledId()).toBe(LINK_ID);
   });
 });
 
 describe('the stored link ("lastFriendURL")', () => {
-  const storedLink = () => MethodUtils.SecureStorage.getData(STORAGE_KEYS.LASTFRIENDURL);
-
   test.each<[string, Reply, string | undefined]>([
     ['an accepted registration removes it', registered, undefined],
     ['a refused one removes it', { success: false, message: 'This invitation link has expired.' }, undefined],
     ['a failed request keeps it for the dashboard to try again', UNREACHABLE, LINK],
   ])('%s', async (_case, answer, kept) => {
-    await storeSession({ keychain: record });
-    const { handler, sent } = makeHandler(answer);
-    await handler.manageDeepLinkURL(LINK);
+    const { sent } = await openAndAnswer('Accept', answer);
     expect(registrations(sent)).toHaveLength(1);
     await expect(storedLink()).resolves.toBe(kept);
   });
 
   test('offline: kept', async () => {
     Constant.IS_INTERNET_AVAILABLE = false;
-    await storeSession({ keychain: record });
-    await makeHandler().handler.manageDeepLinkURL(LINK);
+    await openAndAnswer('Accept');
     await expect(storedLink()).resolves.toBe(LINK);
   });
 
   test('a link stored while the registration of another was on its way stays', async () => {
-    await storeSession({ keychain: record });
     const later = LINK.replace(LINK_ID, 'later');
-    const { handler } = makeHandler(async () => {
+    await openAndAnswer('Accept', async () => {
       await MethodUtils.SecureStorage.setData(STORAGE_KEYS.LASTFRIENDURL, later);
       return registered;
     });
-    await handler.manageDeepLinkURL(LINK);
     await expect(storedLink()).resolves.toBe(later);
   });
 });
@@ -173,11 +201,15 @@ describe('the root navigator', () => {
 
     // Only the start-up decision leads to the drawer: the link did not open another screen first.
     expect(await screen.findByText('Hello Demo')).toBeTruthy();
+    // Asked once; the dashboard's focus found no link to replay before "Accept".
+    expect(alert.mock.calls.filter((call) => call[1] === FRIEND_QUESTION)).toHaveLength(1);
+    expect(registrations(sent)).toHaveLength(0);
+    await pressAlertButton(alert, FRIEND_QUESTION, 'Accept');
     // The handler registers once and tells the user once; its answer removed the stored link, so the dashboard replays nothing.
     expect(registrations(sent)).toHaveLength(1);
     await expect(MethodUtils.SecureStorage.getData(STORAGE_KEYS.LASTFRIENDURL)).resolves.toBeUndefined();
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Friend request', 'You and Demo are now friends.', expect.any(Array), { cancelable: false });
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenLastCalledWith('Friend request', 'You and Demo are now friends.', expect.any(Array), { cancelable: false });
     alert.mockRestore();
     initialUrl.mockRestore();
   });
