@@ -80,6 +80,8 @@ const MIGRATIONS = [
   { version: 17, up: refoldEmailKeys },
   // A sign-in a time-out ended stays ended under a later, longer one.
   { version: 18, up: addEndedSignIns },
+  // An e-mail address is one user's whatever full stops its domain is typed with, and in either form of a non-ASCII domain.
+  { version: 19, up: refoldEmailKeys },
 ];
 
 /** Tables emptied by a reset, children before parents; reference tables such as plans stay. */
@@ -178,7 +180,7 @@ function openDb(dbPath, options = {}) {
     logins: makeLoginData(sqlite, { clock }),
     friends: makeFriendsData(sqlite, { users, notifications, clock }),
     notifications,
-    profiles: makeProfileData(sqlite),
+    profiles: makeProfileData(sqlite, { users }),
     timeouts: makeTimeoutsData(sqlite, { clock }),
     shares,
     usage: makeUsageData(sqlite, { clock }),
@@ -206,7 +208,7 @@ function openDb(dbPath, options = {}) {
     const warn = options.warn ?? ((line) => process.stderr.write(`${line}\n`));
     warn(
       `Users ${clashes.join(', ')} hold an e-mail address that an older user holds in another spelling: ` +
-        'each such address reaches its oldest holder, and no further spelling of it is accepted.',
+        'each such address reaches its oldest holder (the next one once that holder takes another), and no further spelling of it is accepted.',
     );
   }
 

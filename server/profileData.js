@@ -32,11 +32,13 @@ const SEEDED_PROFILES = [
 
 /**
  * @param {SqliteDatabase} db
+ * @param {{ users: import('./usersData').UsersData }} deps
  * @returns {ProfileData}
  */
-function makeProfileData(db) {
+function makeProfileData(db, { users }) {
   const select = db.prepare('SELECT first_name, last_name, email, phone, country FROM users WHERE id = ?');
   const emailHolder = db.prepare('SELECT id FROM users WHERE email_key = ? AND id <> ?').pluck();
+  const keyOf = db.prepare('SELECT email_key FROM users WHERE id = ?').pluck();
   const write = db.prepare(`
     UPDATE users SET first_name = @first_name, last_name = @last_name, email = @email, email_key = @email_key, phone = @phone, country = @country
     WHERE id = @id
@@ -67,7 +69,10 @@ function makeProfileData(db) {
     (userId, profile) => {
       const key = emailKey(profile.email);
       if (emailHolder.get(key, userId) !== undefined) return { ok: false, reason: 'email-taken' };
+      const keyBefore = /** @type {string | null | undefined} */ (keyOf.get(userId));
       if (write.run({ ...profile, email_key: key, id: userId }).changes === 0) return { ok: false, reason: 'no-user' };
+      // A user kept holding the left address in another spelling takes it over; else that text would be no one's to take.
+      if (keyBefore && keyBefore !== key) users.passOnEmailKey(keyBefore);
       return { ok: true, profile: /** @type {Profile} */ (get(userId)) };
     },
   );

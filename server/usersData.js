@@ -102,6 +102,8 @@ function refoldEmailKeys(db) {
  * @property {(id: number) => UserRow | undefined} byId
  * @property {(email: string) => UserRow | undefined} byEmail the user holding the address, however it is spelt
  * @property {() => number[]} keptEmailClashes users whose address another, older user holds in another spelling
+ * @property {(key: string) => void} passOnEmailKey gives an address its holder has left to the oldest user kept
+ *   holding it in another spelling, so that their text is theirs again
  * @property {(user: NewUser) => UserRow} create
  * @property {() => number} count
  */
@@ -121,6 +123,8 @@ function makeUsersData(db, { makeKeyPair, afterCreate }) {
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
   const byEmail = db.prepare('SELECT * FROM users WHERE email_key = ?');
   const keptClashes = db.prepare('SELECT id FROM users WHERE email_key IS NULL ORDER BY id').pluck();
+  const keyless = db.prepare('SELECT id, email FROM users WHERE email_key IS NULL ORDER BY id');
+  const setKey = db.prepare('UPDATE users SET email_key = ? WHERE id = ?');
   const count = db.prepare('SELECT COUNT(*) FROM users').pluck();
   const insert = db.prepare(`
     INSERT INTO users (email, email_key, first_name, last_name, phone, country, plan_id, public_key, private_key)
@@ -130,6 +134,11 @@ function makeUsersData(db, { makeKeyPair, afterCreate }) {
     byId: (id) => /** @type {UserRow | undefined} */ (byId.get(id)),
     byEmail: (email) => /** @type {UserRow | undefined} */ (byEmail.get(emailKey(email))),
     keptEmailClashes: () => /** @type {number[]} */ (keptClashes.all()),
+    passOnEmailKey(key) {
+      const rows = /** @type {{ id: number, email: string }[]} */ (keyless.all());
+      const heir = rows.find((row) => emailKey(row.email) === key);
+      if (heir) setKey.run(key, heir.id);
+    },
     count: () => Number(count.get()),
     create(user) {
       // The pair is made once, here; nothing ever issues a second one for the same user.

@@ -20,6 +20,8 @@ function serveWebBuild(app, webDir) {
     root: webDir,
     wildcard: true,
     cacheControl: false,
+    // A build folder may hold a ".env.local" or a ".git" of its maker's: such a file is as good as missing.
+    dotfiles: 'ignore',
     setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
   });
 }

@@ -2,9 +2,8 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-const Database = require('better-sqlite3');
 const { openDb, MIGRATIONS } = require('../db');
-const { fakeKeyPair, makeTempDir } = require('./support');
+const { fakeKeyPair, makeTempDir, olderDbFile, addOlderUser } = require('./support');
 
 describe('the database', () => {
   test('migrations run once: reopening a file database keeps its rows and applies nothing again', () => {
@@ -78,30 +77,10 @@ describe('the database', () => {
     }
   });
 
-  /**
-   * A database file as the service left it before a migration, with the rows `fill` adds.
-   * @param {(older: import('better-sqlite3').Database) => void} fill
-   * @param {number} [before] the first migration it lacks
-   */
-  function olderFile(fill, before = 14) {
-    const file = path.join(makeTempDir('db-older'), 'older.db');
-    const older = new Database(file);
-    older.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
-    for (const migration of MIGRATIONS.filter((m) => m.version < before)) {
-      migration.up(older);
-      older.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(migration.version, 'then');
-    }
-    fill(older);
-    older.close();
-    return file;
-  }
-  const addOlderUser = (/** @type {import('better-sqlite3').Database} */ older, /** @type {string} */ email) =>
-    Number(older.prepare("INSERT INTO users (email, first_name, public_key, private_key) VALUES (?, 'Old', 'p', 'k')").run(email).lastInsertRowid);
-
   test('a database holding two addresses that differ only by case opens, keeps both, says so once and takes no further clash', () => {
     /** @type {number[]} */
     const ids = [];
-    const file = olderFile((older) => ids.push(addOlderUser(older, 'ann@zendrix.test'), addOlderUser(older, 'ANN@zendrix.test')));
+    const file = olderDbFile((older) => ids.push(addOlderUser(older, 'ann@zendrix.test'), addOlderUser(older, 'ANN@zendrix.test')), 14);
     const [first, second] = ids;
 
     /** @type {string[]} */
@@ -124,7 +103,7 @@ describe('the database', () => {
   test('a database holding spellings of one address that were apart before opens, gives each address to its oldest holder and names the others once', () => {
     /** @type {number[]} */
     const ids = [];
-    const file = olderFile((older) => {
+    const file = olderDbFile((older) => {
       for (const email of ['straße@zendrix.test', 'ann@zendrix.test', 'STRASSE@zendrix.test', 'ＡＮＮ@zendrix.test', 'cleo@zendrix.test']) {
         ids.push(addOlderUser(older, email));
       }
@@ -145,13 +124,37 @@ describe('the database', () => {
     }
   });
 
+  test('a database holding one domain in two forms opens, gives each address to its oldest holder, and to the next once that holder moves', () => {
+    /** @type {number[]} */
+    const ids = [];
+    const file = olderDbFile((older) => {
+      for (const email of ['ivy@zendrix.test', 'uma@xn--zndrix-bva.test', 'IVY@zendrix\u3002test', 'uma@z\u00e9ndrix.test']) ids.push(addOlderUser(older, email));
+    }, 19);
+    const [ivy, uma, ivyAgain, umaAgain] = ids;
+
+    /** @type {string[]} */
+    const warnings = [];
+    const db = openDb(file, { makeKeyPair: fakeKeyPair, warn: (line) => warnings.push(line) });
+    try {
+      expect(warnings).toEqual([expect.stringContaining(`Users ${ivyAgain}, ${umaAgain} hold an e-mail address`)]);
+      expect(warnings[0]).not.toMatch(/ndrix/i);
+      expect([db.users.byEmail('ivy@zendrix\uff61test')?.id, db.users.byEmail('UMA@Z\u00c9NDRIX.TEST')?.id]).toEqual([ivy, uma]);
+      const profile = { first_name: 'Ivy', last_name: '', email: 'ivy.new@zendrix.test', phone: '', country: null };
+      expect(db.profiles.update(ivy, profile)).toMatchObject({ ok: true });
+      expect(db.users.byEmail('ivy@zendrix.test')?.id).toBe(ivyAgain);
+      expect(db.users.keptEmailClashes()).toEqual([umaAgain]);
+    } finally {
+      db.close();
+    }
+  });
+
   test('invitations made before keep their ids and the order they listed in, and new ones follow them', () => {
-    const file = olderFile((older) => {
+    const file = olderDbFile((older) => {
       const inviter = addOlderUser(older, 'inviter@zendrix.test');
       const insert = older.prepare('INSERT INTO friends (id, userid, name) VALUES (?, ?, ?)');
       insert.run(7, inviter, 'Seven');
       insert.run(3, inviter, 'Three');
-    });
+    }, 14);
     const db = openDb(file, { makeKeyPair: fakeKeyPair });
     try {
       const inviter = /** @type {import('../db').UserRow} */ (db.users.byEmail('inviter@zendrix.test'));

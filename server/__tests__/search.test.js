@@ -1,10 +1,8 @@
 // @ts-check
 // The list's search through the trigram index answers what a plain scan answers: the same rows
 // in the same order, on generated vaults full of awkward texts, and after edits and removals.
-const Database = require('better-sqlite3');
-const path = require('node:path');
-const { openDb, MIGRATIONS } = require('../db');
-const { fakeKeyPair, makeTempDir } = require('./support');
+const { openDb } = require('../db');
+const { fakeKeyPair, olderDbFile, addOlderUser } = require('./support');
 const { PLAIN_FLAGS, SCANNED_VAULT_ROWS } = require('../vaultData');
 
 /** The list's filter as a scan of every row, as the service answered it before the index. */
@@ -165,21 +163,15 @@ describe('the list search', () => {
 
   // Its vault is past the scanned size, so that the index answers.
   test.each([5, 16])('a database made before migration %i gets its credentials indexed when it is opened', (version) => {
-    const file = path.join(makeTempDir('search'), 'older.db');
-    const older = new Database(file);
-    older.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
-    for (const migration of MIGRATIONS.filter((m) => m.version < version)) {
-      migration.up(older);
-      older.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(migration.version, 'then');
-    }
-    older.prepare("INSERT INTO users (email, first_name, public_key, private_key) VALUES ('old@zendrix.test', 'Old', 'p', 'k')").run();
-    const insert = older.prepare("INSERT INTO credentials (userid, url, username, password) VALUES (1, ?, ?, 'CIPHER')");
-    older.transaction(() => {
-      insert.run('https://Netflix.example', 'ann');
-      insert.run('https://bank.example', 'NetUser');
-      for (let i = 0; i < SCANNED_VAULT_ROWS; i += 1) insert.run(`https://plain${i}.example`, 'zed');
-    })();
-    older.close();
+    const file = olderDbFile((older) => {
+      const user = addOlderUser(older, 'old@zendrix.test');
+      const insert = older.prepare("INSERT INTO credentials (userid, url, username, password) VALUES (?, ?, ?, 'CIPHER')");
+      older.transaction(() => {
+        insert.run(user, 'https://Netflix.example', 'ann');
+        insert.run(user, 'https://bank.example', 'NetUser');
+        for (let i = 0; i < SCANNED_VAULT_ROWS; i += 1) insert.run(user, `https://plain${i}.example`, 'zed');
+      })();
+    }, version);
 
     const db = openDb(file, { makeKeyPair: fakeKeyPair });
     try {

@@ -2,7 +2,8 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { openDb } = require('../db');
+const Database = require('better-sqlite3');
+const { openDb, MIGRATIONS } = require('../db');
 const { buildApi } = require('../app');
 const { signToken } = require('../auth');
 
@@ -25,6 +26,32 @@ function makeTempDir(prefix) {
   tempDirs.push(dir);
   return dir;
 }
+
+/**
+ * A database file as the service left it before a migration, with the rows `fill` adds.
+ * @param {(older: import('better-sqlite3').Database) => void} fill
+ * @param {number} before the first migration it lacks
+ */
+function olderDbFile(fill, before) {
+  const file = path.join(makeTempDir('db-older'), 'older.db');
+  const older = new Database(file);
+  older.exec('CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
+  for (const migration of MIGRATIONS.filter((m) => m.version < before)) {
+    migration.up(older);
+    older.prepare('INSERT INTO schema_migrations VALUES (?, ?)').run(migration.version, 'then');
+  }
+  fill(older);
+  older.close();
+  return file;
+}
+
+/**
+ * A user as an older service stored them, without the columns later migrations add; the user's id.
+ * @param {import('better-sqlite3').Database} older
+ * @param {string} email
+ */
+const addOlderUser = (older, email) =>
+  Number(older.prepare("INSERT INTO users (email, first_name, public_key, private_key) VALUES (?, 'Old', 'p', 'k')").run(email).lastInsertRowid);
 
 /**
  * @param {Partial<import('../settings').Settings>} [overrides]
@@ -91,13 +118,14 @@ async function request(app, method, url, { token, body, payload, headers = {} } 
 }
 
 /**
- * An API over a fresh in-memory database, with the demo users seeded.
+ * An API over a fresh in-memory database, with the demo users seeded, or over the file `dbPath` names.
  * @param {Partial<import('../settings').Settings>} [overrides]
  * @param {import('../requestLog').LogStream} [logStream]
  */
 function makeApi(overrides = {}, logStream) {
   const settings = testSettings(overrides);
-  const db = openDb(':memory:', { makeKeyPair: fakeKeyPair });
+  // What the data says of itself on opening is the database tests' concern.
+  const db = openDb(settings.dbPath, { makeKeyPair: fakeKeyPair, warn: () => {} });
   const app = buildApi(settings, { db, logStream });
   const demo = /** @type {import('../db').UserRow} */ (db.users.byEmail('demo@zendrix.test'));
   const friend = /** @type {import('../db').UserRow} */ (db.users.byEmail('friend@zendrix.test'));
@@ -123,4 +151,4 @@ function makeApi(overrides = {}, logStream) {
   return { app, db, settings, demo, friend, tokenFor, call, close };
 }
 
-module.exports = { JWT_SECRET, LINK_PASSPHRASE, fakeKeyPair, makeTempDir, testSettings, request, makeApi };
+module.exports = { JWT_SECRET, LINK_PASSPHRASE, fakeKeyPair, makeTempDir, olderDbFile, addOlderUser, testSettings, request, makeApi };

@@ -8,6 +8,9 @@ describe('the web build and the request log', () => {
   const webDir = makeTempDir('web');
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Zendrix</title>');
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webDir, '.env.local'), 'SECRET=left-in-the-build');
+  fs.mkdirSync(path.join(webDir, '.git'));
+  fs.writeFileSync(path.join(webDir, '.git', 'config'), '[remote] url = left-in-the-build');
   /** @type {string[]} */
   const lines = [];
   /** @type {ReturnType<typeof makeApi>} */
@@ -60,6 +63,17 @@ describe('the web build and the request log', () => {
 
   test('files of the build are served as they are', async () => {
     expect((await api.call('GET', '/app.js')).text).toBe('console.log(1)');
+  });
+
+  test.each([
+    ['/.env.local', '/env.local'],
+    ['/%2eenv.local', '/env.local'],
+    ['/.git/config', '/git/config'],
+    ['/%2Egit/config', '/git/config'],
+  ])('the build\'s file %s is served as a missing %s is', async (url, missing) => {
+    const [res, gone] = [await api.call('GET', url), await api.call('GET', missing)];
+    expect(res.text).not.toContain('left-in-the-build');
+    expect([res.status, res.text]).toEqual([gone.status, gone.text]);
   });
 
   test.each([
