@@ -115,6 +115,7 @@ const AFTER_PAINT = `
 `;
 
 module.exports = {
+  WEB_DIR,
   API,
   LOGIN,
   AFTER_PAINT,

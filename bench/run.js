@@ -1,18 +1,23 @@
 // Runs the benchmarks one after another; run on demand with `npm run bench`, never in CI's verdict.
+// Names given (`node bench/run.js slowSignIn service`) pick the benchmarks whose file names hold them.
 require('./tsRequire');
 
 const BENCHMARKS = [
-  require('./listsAndCrypto.bench'),
-  require('./listGrouping.bench'),
-  require('./vaultList.bench'),
-  require('./coldStart.bench'),
-  require('./slowSignIn.bench'),
+  'listsAndCrypto',
+  'listGrouping',
+  'vaultList',
+  'coldStart',
+  'slowSignIn',
   // The local service alone: needs no web build and no free port.
-  require('./service.bench'),
+  'service',
 ];
 
+const picked = process.argv.slice(2);
+const chosen = BENCHMARKS.filter((name) => picked.length === 0 || picked.some((part) => name.toLowerCase().includes(part.toLowerCase())));
+
 (async () => {
-  for (const bench of BENCHMARKS) await bench();
+  if (chosen.length === 0) throw new Error(`No benchmark named ${picked.join(', ')}: ${BENCHMARKS.join(', ')}`);
+  for (const name of chosen) await require(`./${name}.bench`)();
 })().catch((error) => {
   console.error(error);
   process.exitCode = 1;

@@ -6,7 +6,11 @@
 // are printed with their goals, and the same calls made in-process, for information. Beside it: the list
 // reply's JSON through its response schema against plain JSON.stringify, the reply's bytes, and
 // a user's searches in a database that also holds another user's 100,000 rows against alone.
+// And the web build's main bundle as the service sends it, asked for with brotli against plain
+// (this build, and the one BENCH_BASE_WEB_DIR names for information).
+const fs = require('node:fs');
 const http = require('node:http');
+const path = require('node:path');
 const { performance } = require('node:perf_hooks');
 const v8 = require('node:v8');
 const vm = require('node:vm');
@@ -18,6 +22,7 @@ const { signToken } = require('../server/auth');
 const { ok } = require('../server/envelope');
 const { generated, encryptFor, seedVault } = require('../server/seedData');
 const { kib, ratioLine, report, spread, stats, verdict } = require('./measure');
+const { WEB_DIR, hasBuild } = require('./browser');
 
 const SIZES = [100, 10000, 100000];
 const LIST_PATH = '/zendrix/getncredentialwithout';
@@ -232,6 +237,78 @@ async function searchesBesideOthers(vaults) {
   return lines;
 }
 
+/** The main bundle's address in a build, from its page. @param {string} webDir */
+function mainBundlePath(webDir) {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const found = /<script src="([^"]*\/index-[0-9a-f]{32}\.js)"/.exec(html);
+  if (!found) throw new Error(`No main bundle named in ${webDir}/index.html`);
+  return found[1];
+}
+
+/**
+ * A GET over HTTP on a kept connection, timed until the last byte has arrived.
+ * @param {{ port: number, agent: http.Agent }} service
+ * @param {string} urlPath
+ * @param {string} [encodings] the Accept-Encoding sent, none when left out
+ * @returns {Promise<{ ms: number, bytes: number, encoding: string }>}
+ */
+function timeGet({ port, agent }, urlPath, encodings) {
+  return new Promise((resolve, reject) => {
+    const start = performance.now();
+    const headers = encodings ? { 'accept-encoding': encodings } : {};
+    const req = http.get({ host: '127.0.0.1', port, path: urlPath, headers, agent }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk) => (bytes += chunk.length));
+      res.on('error', reject);
+      res.on('end', () => {
+        if (res.statusCode !== 200) reject(new Error(`${urlPath} answered ${res.statusCode}`));
+        else resolve({ ms: performance.now() - start, bytes, encoding: String(res.headers['content-encoding'] ?? 'none') });
+      });
+    });
+    req.on('error', reject);
+  });
+}
+
+const BUNDLE_GOAL = 1.5;
+
+/** The main bundle of each build, brotli against plain, each round asking for both (in turns first). */
+async function bundleLines() {
+  const baseDir = process.env.BENCH_BASE_WEB_DIR ? path.resolve(process.env.BENCH_BASE_WEB_DIR) : null;
+  const builds = [{ label: 'this build', webDir: WEB_DIR, goal: true }, ...(baseDir ? [{ label: 'the build before (BENCH_BASE_WEB_DIR)', webDir: baseDir, goal: false }] : [])];
+  const lines = [];
+  for (const { label, webDir, goal } of builds) {
+    if (!hasBuild(webDir)) {
+      lines.push(`${label}: no web build in ${webDir} (E2E_PORT=… bash scripts/e2e-build.sh makes one)`);
+      continue;
+    }
+    const db = openDb(':memory:');
+    const settings = { webDir, jwtSecret: SECRET, testControl: false, logRequests: false, apiOrigin: 'http://127.0.0.1:0' };
+    const app = buildApi(/** @type {import('../server/settings').Settings} */ (/** @type {unknown} */ (settings)), { db });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const service = { port: /** @type {import('node:net').AddressInfo} */ (app.server.address()).port, agent: new http.Agent({ keepAlive: true, maxSockets: 1 }) };
+    const bundle = mainBundlePath(webDir);
+    /** @type {{ br: { ms: number, bytes: number, encoding: string }, plain: { ms: number, bytes: number, encoding: string } }[]} */
+    const rounds = [];
+    for (let round = -3; round < ROUNDS * 3; round += 1) {
+      collectGarbage();
+      const brFirst = round % 2 === 0;
+      const first = await timeGet(service, bundle, brFirst ? 'br' : undefined);
+      const second = await timeGet(service, bundle, brFirst ? undefined : 'br');
+      if (round >= 0) rounds.push(brFirst ? { br: first, plain: second } : { br: second, plain: first });
+    }
+    service.agent.destroy();
+    await app.close();
+    db.close();
+    const [{ br, plain }] = rounds;
+    lines.push(
+      `${label}, ${path.basename(bundle)}: with brotli ${stats(rounds.map((r) => r.br.ms)).median.toFixed(1)} ms (${kib(br.bytes)}, sent as ${br.encoding}), plain ${stats(rounds.map((r) => r.plain.ms)).median.toFixed(1)} ms (${kib(plain.bytes)})`,
+    );
+    const ratios = rounds.map((r) => r.br.ms / r.plain.ms);
+    lines.push(goal ? ratioLine('  brotli / plain, round by round', ratios, `≤ ${BUNDLE_GOAL.toFixed(2)}`, (median) => median <= BUNDLE_GOAL) : `  brotli / plain, round by round: ${spread(ratios, 2)} (information)`);
+  }
+  return lines;
+}
+
 async function benchService() {
   const vaults = [];
   for (const count of SIZES) vaults.push(await serviceWith(count));
@@ -310,6 +387,7 @@ async function benchService() {
     vault.db.close();
   }
   report('Service: the list endpoint (ratios of runs side by side)', lines);
+  report("Service: the web build's main bundle over HTTP on a kept connection, until its last byte, asked for with brotli against plain", await bundleLines());
 }
 
 module.exports = benchService;

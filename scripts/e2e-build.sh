@@ -12,3 +12,4 @@ source scripts/e2e-env.sh
 export TMPDIR="$PWD/node_modules/.cache/e2e-tmp"
 mkdir -p "$TMPDIR"
 CI=1 npx expo export --clear --platform web --output-dir dist-e2e
+node scripts/compress-build.js dist-e2e

@@ -7,4 +7,5 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 node scripts/settings.js
 # The addresses are inlined at build time: a cached transform could carry another build's.
 CI=1 npx expo export --clear --platform web --output-dir dist
+node scripts/compress-build.js dist
 exec node server/index.js

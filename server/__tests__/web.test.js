@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { compressBuild } = require('../../scripts/compress-build');
 const { makeApi, makeTempDir } = require('./support');
 
 describe('the web build and the request log', () => {
@@ -122,8 +123,9 @@ describe('the web build and the request log', () => {
 describe('compression and caching', () => {
   const webDir = makeTempDir('web-cache');
   const BUNDLE = '_expo/static/js/web/index-48ce78f3ddebc87096e2de8f8ca7204b.js';
+  const LATE = '_expo/static/js/web/late-8e4f1f0e1c7d0b5c3e9a6d2f4b8c1a7e.js';
   const files = {
-    'index.html': '<!doctype html><title>Zendrix</title>',
+    'index.html': `<!doctype html><title>Zendrix</title>${'<p>the start-up picture</p>\n'.repeat(60)}`,
     [BUNDLE]: `${'console.log("a line of the bundle");\n'.repeat(200)}`,
     'assets/node_modules/font/Lato_400Regular.122dd68d69fe9587e062d20d9ff5de2a.ttf': 'font',
     'assets/src/images/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png': 'png',
@@ -135,6 +137,9 @@ describe('compression and caching', () => {
     fs.mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
     fs.writeFileSync(path.join(webDir, name), text);
   }
+  compressBuild(webDir);
+  // Written after the build's copies were made: a file that has none.
+  fs.writeFileSync(path.join(webDir, LATE), files[BUNDLE]);
   /** @type {ReturnType<typeof makeApi>} */
   let api;
   beforeAll(() => {
@@ -167,10 +172,44 @@ describe('compression and caching', () => {
     expect(JSON.parse(decode(packed.bytes, expected))).toEqual(plain.body);
   });
 
-  test('without an accepted encoding the reply is plain', async () => {
-    const res = await api.call('GET', `/${BUNDLE}`, { headers: { 'accept-encoding': 'identity' } });
+  test.each([
+    ['br', 'gzip, deflate, br'],
+    ['gz', 'gzip, deflate'],
+  ])('the build\'s files go out as their .%s copies, byte for byte, for %s', async (extension, offered) => {
+    for (const [url, file, type, cacheControl] of [
+      [`/${BUNDLE}`, BUNDLE, 'application/javascript', 'public, max-age=31536000, immutable'],
+      ['/', 'index.html', 'text/html', 'no-cache'],
+      ['/verification?id=U2FsdGVkX1+a/b=', 'index.html', 'text/html', 'no-cache'],
+    ]) {
+      const res = await api.call('GET', url, { headers: { 'accept-encoding': offered } });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(extension === 'gz' ? 'gzip' : extension);
+      expect(res.bytes.equals(fs.readFileSync(path.join(webDir, `${file}.${extension}`)))).toBe(true);
+      expect(res.headers['content-type']).toContain(type);
+      expect(res.headers['cache-control']).toBe(cacheControl);
+      expect(res.headers.vary).toBe('accept-encoding');
+    }
+  });
+
+  test.each([
+    ['an encoding the service lacks', { 'accept-encoding': 'identity' }],
+    ['no Accept-Encoding', {}],
+  ])('with %s the reply is the plain file', async (_case, headers) => {
+    const res = await api.call('GET', `/${BUNDLE}`, { headers });
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.text).toBe(files[BUNDLE]);
+    expect(res.headers.vary).toBe('accept-encoding');
+  });
+
+  test('a build file without copies is compressed per request; one the build lacks is 404', async () => {
+    const late = await api.call('GET', `/${LATE}`, { headers: { 'accept-encoding': 'br' } });
+    expect(late.headers['content-encoding']).toBe('br');
+    expect(decode(late.bytes, 'br')).toBe(files[BUNDLE]);
+    expect(late.headers.vary).toBe('accept-encoding');
+
+    const gone = await api.call('GET', '/_expo/static/js/web/gone-48ce78f3ddebc87096e2de8f8ca7204b.js', { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(gone.status).toBe(404);
+    expect(gone.body).toEqual({ success: false, message: 'Not found' });
   });
 
   test.each([

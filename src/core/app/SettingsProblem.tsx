@@ -1,8 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { hideSplash } from '../../platform/splash';
 
 /** Shown instead of the app when the build's settings are unusable. */
 export default function SettingsProblem({ message }: { message: string }) {
+  // Shown in place of App, so it takes the start-up picture away itself.
+  useEffect(hideSplash, []);
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <Text style={styles.title}>Zendrix cannot start</Text>
