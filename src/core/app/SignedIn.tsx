@@ -7,9 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { FONT_ASSETS } from '../config/fonts';
 import { Route } from '../config/Route';
 import { Theme } from '../config/Theme';
-import { DropDownAlert } from '../services/holders';
-import { FAILED_DETAIL, FAILED_MESSAGE } from '../services/replies';
-import { sharedLoad, useSharedLoad } from '../utils/sharedLoad';
+import { sharedLoad, tellPartFailed, useSharedLoad } from '../utils/sharedLoad';
 import { loadFaces, useFaces } from '../../platform/fonts';
 import CustomActivityIndicator from './CustomActivityIndicator';
 import type { RootScreenProps } from './navigationTypes';
@@ -24,11 +22,9 @@ export function prepareSignedIn(): void {
 
 const showSpinner = (spinner: CustomActivityIndicator | null) => spinner?.showLoader(true);
 
-const tellLoadFailed = () => DropDownAlert.showAlert('error', FAILED_MESSAGE, FAILED_DETAIL);
-
 export default function SignedIn({ navigation }: RootScreenProps<typeof Route.DRAWER_NAVIGATION_MAIN>): ReactElement {
   const facesReady = useFaces(FONT_ASSETS);
-  const part = useSharedLoad(drawerPart, tellLoadFailed);
+  const part = useSharedLoad(drawerPart, tellPartFailed);
   const ready = part !== undefined && facesReady;
   const [readyOnArrival] = useState(ready);
 

@@ -1,6 +1,8 @@
 // A part of the app fetched on demand (a bundle of its own in the browser build): loaded once and
 // shared by everyone who asks; a failed load (a dead network) runs again at the next ask.
 import { useEffect, useState } from 'react';
+import { DropDownAlert } from '../services/holders';
+import { FAILED_DETAIL, FAILED_MESSAGE } from '../services/replies';
 import { useDelayedCalls } from './delayedCalls';
 
 export interface SharedLoad<T> {
@@ -30,6 +32,24 @@ export function sharedLoad<T>(load: () => Promise<T>): SharedLoad<T> {
     current: () => value,
   };
 }
+
+/** The loaded value, for code that runs only once it has arrived (a screen drawn by lazyScreen). */
+export function arrived<T>(shared: SharedLoad<T>): T {
+  const value = shared.current();
+  if (value === undefined) throw new Error('A part of the app was used before it arrived');
+  return value;
+}
+
+/** One load of several: in once each is in; a failed one runs again at the next ask, the others kept. */
+export function sharedLoads(parts: readonly SharedLoad<unknown>[]): SharedLoad<unknown[]> {
+  return {
+    load: () => Promise.all(parts.map((part) => part.load())),
+    current: () => (parts.every((part) => part.current() !== undefined) ? parts.map((part) => part.current()) : undefined),
+  };
+}
+
+/** The general failure banner, for a part of the app that could not be fetched. */
+export const tellPartFailed = (): void => DropDownAlert.showAlert('error', FAILED_MESSAGE, FAILED_DETAIL);
 
 /** The wait before a failed load is tried again. */
 export const RELOAD_DELAY_MS = 3000;
