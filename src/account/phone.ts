@@ -2,7 +2,8 @@
 // pick and a cancel make of the phone fields. Pure, once the parser has arrived: it comes in a
 // part of its own (a bundle of its own in the browser build), which the profile waits for.
 import type { PhoneNumber } from 'libphonenumber-js';
-import { arrived, sharedLoad } from '../core/utils/sharedLoad';
+import { arrived } from '../core/utils/arrivedParts';
+import { sharedLoad } from '../core/utils/sharedLoad';
 import type { CountryEntry } from './countryTypes';
 
 export const phoneParser = sharedLoad(() => import('./phoneNumbers'));

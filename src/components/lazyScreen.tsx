@@ -4,7 +4,8 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Theme } from '../core/config/Theme';
-import { sharedLoads, tellPartFailed, useSharedLoad, type SharedLoad } from '../core/utils/sharedLoad';
+import { sharedLoads } from '../core/utils/arrivedParts';
+import { tellPartFailed, useSharedLoad, type SharedLoad } from '../core/utils/sharedLoad';
 import { Components } from './index';
 
 /** What a screen hears its focus through. */

@@ -1,7 +1,7 @@
 // Form descriptions and the schemas built from them. The builders themselves (formSchemas.ts)
 // come with the form libraries, a part of their own in the browser build.
 import { formKit } from './forms';
-import { arrived } from './sharedLoad';
+import { arrived } from './arrivedParts';
 
 export type FieldComponent =
   | 'input'

@@ -4,7 +4,8 @@
 import type { yupResolver as YupResolver } from '@hookform/resolvers/yup';
 import { createElement } from 'react';
 import type { Controller as FormController, useForm as UseForm } from 'react-hook-form';
-import { arrived, sharedLoad } from './sharedLoad';
+import { arrived } from './arrivedParts';
+import { sharedLoad } from './sharedLoad';
 
 export const formKit = sharedLoad(() => import('./formKit'));
 

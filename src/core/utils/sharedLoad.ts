@@ -33,21 +33,6 @@ export function sharedLoad<T>(load: () => Promise<T>): SharedLoad<T> {
   };
 }
 
-/** The loaded value, for code that runs only once it has arrived (a screen drawn by lazyScreen). */
-export function arrived<T>(shared: SharedLoad<T>): T {
-  const value = shared.current();
-  if (value === undefined) throw new Error('A part of the app was used before it arrived');
-  return value;
-}
-
-/** One load of several: in once each is in; a failed one runs again at the next ask, the others kept. */
-export function sharedLoads(parts: readonly SharedLoad<unknown>[]): SharedLoad<unknown[]> {
-  return {
-    load: () => Promise.all(parts.map((part) => part.load())),
-    current: () => (parts.every((part) => part.current() !== undefined) ? parts.map((part) => part.current()) : undefined),
-  };
-}
-
 /** The general failure banner, for a part of the app that could not be fetched. */
 export const tellPartFailed = (): void => DropDownAlert.showAlert('error', FAILED_MESSAGE, FAILED_DETAIL);
 
