@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Request, type Route } from '@playwright/test';
 import { expectLoginPage, fault, LOGIN_ORIGIN, loginFrame, loginFrameElement, resetService, signIn, menuButton } from './session';
 
 test.beforeEach(async ({ request }) => {
@@ -76,3 +76,35 @@ for (const mode of ['401', '402', 'status-200-text']) {
     await expect(menuButton(page)).toHaveCount(0);
   });
 }
+
+// Over HTTP/1.1 Chromium opens at most this many connections to one host.
+const CONNECTIONS_PER_HOST = 6;
+
+test('the login trade is sent with a connection to the app host to spare, however long the fetches ahead of need take', async ({ page, baseURL }) => {
+  const appHost = new URL(baseURL!).host;
+  const underWay = new Set<Request>();
+  page.on('request', (request) => new URL(request.url()).host === appHost && underWay.add(request));
+  page.on('requestfinished', (request) => underWay.delete(request));
+  page.on('requestfailed', (request) => underWay.delete(request));
+  // The signed-in part and its faces, held until the trade is sent: they stay under way.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: Route[] = [];
+  await page.route(/(\/DrawerNavigator-[^/]*\.js|\.woff2)$/, async (route) => {
+    held.push(route);
+    await released;
+    await route.continue();
+  });
+  let othersAtTrade: number | undefined;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/users/loginoid') return;
+    othersAtTrade = [...underWay].filter((other) => other !== request).length;
+    release();
+  });
+  await page.goto('/');
+  await expectLoginPage(page);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await loginFrame(page).getByRole('button', { name: 'demo@zendrix.test' }).click();
+  await expect(page.getByText('Hello Demo', { exact: true })).toBeVisible();
+  expect(othersAtTrade).toBeLessThan(CONNECTIONS_PER_HOST);
+});

@@ -1,15 +1,17 @@
 // The profile: the user's names, phone number and e-mail address as the service holds them,
 // shown in view mode and changed in edit mode.
 import type { ReactElement } from 'react';
-import { Controller } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Components, TitledScreen, type DrawerScreenNavigation } from '../components';
+import { lazyScreen } from '../components/lazyScreen';
 import { units } from '../components/units';
 import { subTitleFace } from '../components/textFaces';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
+import { Controller, formKit } from '../core/utils/forms';
 import { MaterialIcon } from '../platform/icons';
 import CountryPicker from './CountryPicker';
+import { phoneParser } from './phone';
 import { NAME_INPUT_LIMIT, type ProfileFormValues } from './profileForm';
 import { useProfile, type ProfileState } from './useProfile';
 
@@ -93,7 +95,7 @@ function PhoneField({ profile }: { profile: ProfileState }): ReactElement {
   );
 }
 
-export default function Profile({ navigation }: ProfileProps): ReactElement {
+function Profile({ navigation }: ProfileProps): ReactElement {
   const profile = useProfile(navigation);
   return (
     <TitledScreen navigation={navigation} title={STRING_CONSTANTS.PROFILE_MY_PROFILE}>
@@ -132,6 +134,8 @@ export default function Profile({ navigation }: ProfileProps): ReactElement {
     </TitledScreen>
   );
 }
+
+export default lazyScreen(Profile, [formKit, phoneParser]);
 
 const styles = StyleSheet.create({
   subTitle: { ...subTitleFace, marginHorizontal: units(5), marginTop: units(1) },

@@ -1,7 +1,12 @@
 // The profile's phone rules over the phone-number parser: what a load, a typed number, a country
-// pick and a cancel make of the phone fields. Pure.
-import { parsePhoneNumberFromString, type PhoneNumber } from 'libphonenumber-js';
+// pick and a cancel make of the phone fields. Pure, once the parser has arrived: it comes in a
+// part of its own (a bundle of its own in the browser build), which the profile waits for.
+import type { PhoneNumber } from 'libphonenumber-js';
+import { arrived } from '../core/utils/arrivedParts';
+import { sharedLoad } from '../core/utils/sharedLoad';
 import type { CountryEntry } from './countryTypes';
+
+export const phoneParser = sharedLoad(() => import('./phoneNumbers'));
 
 export const PHONE_ERROR = 'Please valid phoneNumber';
 
@@ -28,7 +33,7 @@ export interface HeldPhone {
 }
 
 function parse(text: string): PhoneNumber | undefined {
-  return parsePhoneNumberFromString(text);
+  return arrived(phoneParser).parsePhoneNumberFromString(text);
 }
 
 /** The national format without one leading "0". */

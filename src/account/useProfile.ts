@@ -1,8 +1,7 @@
 // The profile screen's state: the load on focus, the form and its rules, the phone fields and
 // the picker, the save with the login record it rewrites, and "CANCEL".
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import type { Resolver } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 import type { DrawerScreenNavigation } from '../components';
@@ -11,6 +10,7 @@ import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { DropDownAlert, FAILED_MESSAGE, Loader } from '../core/services';
 import { storeUserData, useAppDispatch, useOwnUserId, type RootState } from '../core/state';
 import { MethodUtils, ValidationUtils, storeDataIntoNative } from '../core/utils';
+import { useForm, yupResolver } from '../core/utils/forms';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useSharedLoad } from '../core/utils/sharedLoad';
 import { disableKeyboardManager, enableKeyboardManager } from '../platform/keyboardManager';

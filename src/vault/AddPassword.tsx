@@ -1,6 +1,6 @@
 // The full screen that creates one credential with at least one tag.
 import type { ReactElement } from 'react';
-import { Controller, type Control } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Image } from '../platform/image';
 import AppHeader from '../components/AppHeader';
@@ -8,10 +8,12 @@ import BaseView from '../components/BaseView';
 import Button from '../components/Button';
 import Footer from '../components/Footer';
 import { useHeaderHandlers } from '../components/headerHandlers';
+import { lazyScreen } from '../components/lazyScreen';
 import Input from '../components/Input';
 import { units } from '../components/units';
 import { titleFace } from '../components/textFaces';
 import { Images, Route, STRING_CONSTANTS, Theme } from '../core/config';
+import { Controller, formKit } from '../core/utils/forms';
 import { SafeAreaView } from '../platform/safeArea';
 import type { AddPasswordValues } from './addPasswordForm';
 import PasswordEye from './PasswordEye';
@@ -80,7 +82,7 @@ function TextField({ control, name, label, error }: TextFieldProps): ReactElemen
   );
 }
 
-export default function AddPassword({ navigation }: AddPasswordProps): ReactElement {
+function AddPassword({ navigation }: AddPasswordProps): ReactElement {
   const { form, tags, onChipPress, passwordHidden, togglePasswordHidden, saving, onSave } = useAddPassword(navigation);
   const header = useHeaderHandlers({ navigation, loginMove: { android: 'replace', ios: 'navigate' } });
   const { errors } = form.formState;
@@ -146,6 +148,8 @@ export default function AddPassword({ navigation }: AddPasswordProps): ReactElem
     </SafeAreaView>
   );
 }
+
+export default lazyScreen(AddPassword, [formKit]);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

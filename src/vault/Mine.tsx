@@ -1,13 +1,14 @@
 // The Mine tab: the user's own credentials, with the search, the list and tag views, the
 // inline add form and the link to the import page.
 import type { ReactElement } from 'react';
-import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { lazyScreen } from '../components/lazyScreen';
 import { Image } from '../platform/image';
 import { units } from '../components/units';
 import { Images } from '../core/config/Images';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
 import { Theme } from '../core/config/Theme';
+import { Controller, formKit } from '../core/utils/forms';
 import { SafeAreaView } from '../platform/safeArea';
 import ChipView from './ChipView';
 import CredentialTabRows from './CredentialTabRows';
@@ -95,7 +96,7 @@ function AddForm({ mine }: { mine: MineTabState }): ReactElement {
   );
 }
 
-export default function Mine({ navigation }: MineProps): ReactElement {
+function Mine({ navigation }: MineProps): ReactElement {
   const mine = useMineTab(navigation);
 
   const header = (
@@ -125,6 +126,8 @@ export default function Mine({ navigation }: MineProps): ReactElement {
     </SafeAreaView>
   );
 }
+
+export default lazyScreen(Mine, [formKit]);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.COLOR_WHITE },

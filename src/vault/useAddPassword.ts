@@ -1,13 +1,13 @@
 // State of the add-password screen: the tag chips loaded on each focus, the form, the create
 // and the move to the Password screen after it.
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import type { Resolver } from 'react-hook-form';
 import { Platform } from 'react-native';
 import { Route, STRING_CONSTANTS, Theme } from '../core/config';
 import { useOwnUserId } from '../core/state';
 import { ValidationUtils } from '../core/utils';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
+import { useForm, yupResolver } from '../core/utils/forms';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
 import { useOneAtATime } from '../core/utils/oneAtATime';

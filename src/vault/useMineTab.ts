@@ -1,8 +1,7 @@
 // The state of the Mine tab: its loads and their delays, the search, the two views and the
 // chips, the inline add form and the closes of the editor and the share dialogs.
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import type { Resolver } from 'react-hook-form';
 import { Keyboard, type TextInput } from 'react-native';
 import { API_ENDPOINTS } from '../core/config/Constant';
 import { STRING_CONSTANTS } from '../core/config/StringConstants';
@@ -10,6 +9,7 @@ import { DropDownAlert, Loader } from '../core/services';
 import { tabCountMine, tabCountVulnerable, useAppDispatch, useOwnUserId } from '../core/state';
 import { ValidationUtils } from '../core/utils';
 import { useDelayedCalls } from '../core/utils/delayedCalls';
+import { useForm, yupResolver } from '../core/utils/forms';
 import { useLatestOnly } from '../core/utils/latestOnly';
 import { useMounted } from '../core/utils/mounted';
 import { useOneAtATime } from '../core/utils/oneAtATime';

@@ -10,8 +10,12 @@ import {
   phoneFromLoad,
   phoneFromPick,
   phoneFromTyping,
+  phoneParser,
   type PhoneFields,
 } from '../phone';
+
+// The parser comes in a part of its own, which the profile waits for before these rules run.
+beforeAll(() => phoneParser.load());
 
 const flagOf = (code: string) => COUNTRIES.find((country) => country.code === code)!.flag;
 const FAILED_BEFORE: PhoneFields = { ...INITIAL_PHONE, phoneError: PHONE_ERROR };

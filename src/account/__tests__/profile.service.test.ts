@@ -2,10 +2,13 @@
 import { SEEDED_USERS, setUpLocalService } from '../../../jest/serviceHarness';
 import { signIn } from '../../../jest/fakeService';
 import { COUNTRIES } from '../countries';
-import { phoneFromLoad, INITIAL_PHONE } from '../phone';
+import { phoneFromLoad, phoneParser, INITIAL_PHONE } from '../phone';
 import { fetchProfile, saveProfile } from '../profileApi';
 
 const service = setUpLocalService();
+
+// The profile reads the phone only once the parser's part has arrived.
+beforeAll(() => phoneParser.load());
 
 test('the demo profile loads, a save comes back as stored, and another user\'s profile stays closed', async () => {
   await signIn({ id: SEEDED_USERS.demo.id, token: service.tokenFor(SEEDED_USERS.demo) });

@@ -56,7 +56,8 @@ const settle = () => act(async () => {});
 
 async function arrive(firstName = STORED.first_name) {
   const { navigation } = renderInDrawer(store, 'profile', { dashBord: Stub, profile: Profile, NotificationScreen: Stub, password: Stub });
-  await until(() => valueOf('First Name') === firstName);
+  // The first visit waits for the screen's parts.
+  await until(() => screen.queryByLabelText('First Name') !== null && valueOf('First Name') === firstName);
   return navigation;
 }
 

@@ -7,28 +7,28 @@ import { StyleSheet, View } from 'react-native';
 import { FONT_ASSETS } from '../config/fonts';
 import { Route } from '../config/Route';
 import { Theme } from '../config/Theme';
-import { DropDownAlert } from '../services/holders';
-import { FAILED_DETAIL, FAILED_MESSAGE } from '../services/replies';
-import { sharedLoad, useSharedLoad } from '../utils/sharedLoad';
+import { fetchAheadOfNeed } from '../utils/aheadOfNeed';
+import { sharedLoad, tellPartFailed, useSharedLoad } from '../utils/sharedLoad';
 import { loadFaces, useFaces } from '../../platform/fonts';
 import CustomActivityIndicator from './CustomActivityIndicator';
 import type { RootScreenProps } from './navigationTypes';
 
 const drawerPart = sharedLoad(() => import('./DrawerNavigator'));
 
-/** Starts fetching what the signed-in part needs, so that signing in does not wait for it. */
+/**
+ * Starts fetching what the signed-in part needs, so that signing in does not wait for it: the
+ * part first, as the larger, then its faces, a few at a time.
+ */
 export function prepareSignedIn(): void {
-  drawerPart.load().catch(() => {});
-  void loadFaces(FONT_ASSETS);
+  fetchAheadOfNeed(() => drawerPart.load()).catch(() => {});
+  Object.entries(FONT_ASSETS).forEach(([family, source]) => void fetchAheadOfNeed(() => loadFaces({ [family]: source })));
 }
 
 const showSpinner = (spinner: CustomActivityIndicator | null) => spinner?.showLoader(true);
 
-const tellLoadFailed = () => DropDownAlert.showAlert('error', FAILED_MESSAGE, FAILED_DETAIL);
-
 export default function SignedIn({ navigation }: RootScreenProps<typeof Route.DRAWER_NAVIGATION_MAIN>): ReactElement {
   const facesReady = useFaces(FONT_ASSETS);
-  const part = useSharedLoad(drawerPart, tellLoadFailed);
+  const part = useSharedLoad(drawerPart, tellPartFailed);
   const ready = part !== undefined && facesReady;
   const [readyOnArrival] = useState(ready);
 

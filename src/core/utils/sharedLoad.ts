@@ -1,6 +1,8 @@
 // A part of the app fetched on demand (a bundle of its own in the browser build): loaded once and
 // shared by everyone who asks; a failed load (a dead network) runs again at the next ask.
 import { useEffect, useState } from 'react';
+import { DropDownAlert } from '../services/holders';
+import { FAILED_DETAIL, FAILED_MESSAGE } from '../services/replies';
 import { useDelayedCalls } from './delayedCalls';
 
 export interface SharedLoad<T> {
@@ -30,6 +32,9 @@ export function sharedLoad<T>(load: () => Promise<T>): SharedLoad<T> {
     current: () => value,
   };
 }
+
+/** The general failure banner, for a part of the app that could not be fetched. */
+export const tellPartFailed = (): void => DropDownAlert.showAlert('error', FAILED_MESSAGE, FAILED_DETAIL);
 
 /** The wait before a failed load is tried again. */
 export const RELOAD_DELAY_MS = 3000;

@@ -1,4 +1,5 @@
-import { makeAllArrayFieldsFormikSchema, makeAllFieldsFormikSchema, makeAllFieldsFormikValue, makeFieldFormikSchema, type FieldConfig, type FieldMap } from '../ValidationUtils';
+import { makeAllArrayFieldsFormikSchema, makeAllFieldsFormikSchema, makeFieldFormikSchema } from '../formSchemas';
+import { makeAllFieldsFormikValue, type FieldConfig, type FieldMap } from '../ValidationUtils';
 
 const profileFields: FieldMap = {
   firstName: {
