@@ -28,6 +28,10 @@ for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 844 });
     await page.clock.install();
     await signIn(page, `pictures-${width}-${Date.now()}@zendrix.test`);
+    // The form libraries come with the first screen that needs them: the profile brings them in
+    // while online, so that Passwords can draw its lists and its form offline.
+    await openFromMenu(page, 'Profile');
+    await expect(page.getByLabel('First Name')).toBeVisible();
     let loads = 0;
     page.on('load', () => (loads += 1));
     const failed = new Set<string>();
