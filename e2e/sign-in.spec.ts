@@ -108,3 +108,28 @@ test('the login trade is sent with a connection to the app host to spare, howeve
   await expect(page.getByText('Hello Demo', { exact: true })).toBeVisible();
   expect(othersAtTrade).toBeLessThan(CONNECTIONS_PER_HOST);
 });
+
+test('the signed-in part is asked for while the login view is still on its way, its faces once it shows', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const isPart = (path: string) => /\/DrawerNavigator-[^/]*\.js$/.test(path);
+  const isFace = (path: string) => path.endsWith('.woff2');
+  // The login site's page is held until the part has been asked for.
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${LOGIN_ORIGIN}/**`, async (route) => {
+    if (route.request().resourceType() === 'document') await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(() => asked.some(isPart)).toBe(true);
+  expect(asked.filter(isFace)).toEqual([]);
+  release();
+  await expectLoginPage(page);
+  await expect.poll(() => asked.filter(isFace).length).toBeGreaterThan(0);
+  // Each is asked for once.
+  await loginFrame(page).getByRole('button', { name: 'demo@zendrix.test' }).click();
+  await expect(page.getByText('Hello Demo', { exact: true })).toBeVisible();
+  expect(asked.filter(isPart)).toHaveLength(1);
+  expect(new Set(asked.filter(isFace)).size).toBe(asked.filter(isFace).length);
+});

@@ -8,7 +8,7 @@ import { hideSplash } from '../../platform/splash';
 import { startFaces } from '../../platform/startFaces';
 import RootComponent from './RootComponent';
 import RootNavigator from './RootNavigator';
-import { prepareSignedIn } from './SignedIn';
+import { prepareSignedIn, prepareSignedInPart } from './SignedIn';
 
 const FACES_AT_START = startFaces(FONT_ASSETS);
 
@@ -19,7 +19,9 @@ export default function App() {
   useEffect(() => {
     hideSplash();
     // Phones hold the signed-in part in the app's one bundle: taken now, no screen waits for it.
+    // The browser asks for its part now and for the faces once the login view shows.
     if (Platform.OS !== 'web') prepareSignedIn();
+    else prepareSignedInPart();
   }, []);
 
   if (!facesReady) return null;

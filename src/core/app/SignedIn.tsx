@@ -1,6 +1,6 @@
 // The signed-in part of the app. The browser build holds its screens in a bundle of their own:
-// it and the text faces they draw with are fetched while the login view shows (or when a start
-// goes straight to them), and the part shows once both are in, so no text is drawn in a
+// it is fetched from the app's start and the text faces they draw with once the login view shows
+// (or when a start goes straight to them), and the part shows once both are in, so no text is drawn in a
 // stand-in face. Until then the progress indicator shows, never an empty page.
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,12 +15,28 @@ import type { RootScreenProps } from './navigationTypes';
 
 const drawerPart = sharedLoad(() => import('./DrawerNavigator'));
 
+let partAsked = false;
+let facesAsked = false;
+
+/**
+ * Starts fetching the signed-in part itself, once. The browser build asks for it as soon as the
+ * app runs: the link is mostly idle while the login view's page arrives, and the part is the
+ * largest piece a sign-in waits for.
+ */
+export function prepareSignedInPart(): void {
+  if (partAsked) return;
+  partAsked = true;
+  fetchAheadOfNeed(() => drawerPart.load()).catch(() => {});
+}
+
 /**
  * Starts fetching what the signed-in part needs, so that signing in does not wait for it: the
- * part first, as the larger, then its faces, a few at a time.
+ * part first, as the larger, then its faces, a few at a time. Each is asked for once.
  */
 export function prepareSignedIn(): void {
-  fetchAheadOfNeed(() => drawerPart.load()).catch(() => {});
+  prepareSignedInPart();
+  if (facesAsked) return;
+  facesAsked = true;
   Object.entries(FONT_ASSETS).forEach(([family, source]) => void fetchAheadOfNeed(() => loadFaces({ [family]: source })));
 }
 

@@ -3,7 +3,7 @@
 // host, and the sign-in's own requests go to the same host: they must always find one free.
 
 /** The most fetches ahead of need under way at once. */
-export const AHEAD_OF_NEED_AT_ONCE = 4;
+export const AHEAD_OF_NEED_AT_ONCE = 2;
 
 const waiting: (() => void)[] = [];
 let running = 0;
