@@ -90,7 +90,7 @@ test('the login trade is sent with a connection to the app host to spare, howeve
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   const held: Route[] = [];
-  await page.route(/(\/DrawerNavigator-[^/]*\.js|\.woff2)$/, async (route) => {
+  await page.route(/(\/signedInPart-[^/]*\.js|\.woff2)$/, async (route) => {
     held.push(route);
     await released;
     await route.continue();
@@ -112,7 +112,7 @@ test('the login trade is sent with a connection to the app host to spare, howeve
 test('the signed-in part is asked for while the login view is still on its way, its faces once it shows', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  const isPart = (path: string) => /\/DrawerNavigator-[^/]*\.js$/.test(path);
+  const isPart = (path: string) => /\/signedInPart-[^/]*\.js$/.test(path);
   const isFace = (path: string) => path.endsWith('.woff2');
   // The login site's page is held until the part has been asked for.
   let release: () => void = () => {};

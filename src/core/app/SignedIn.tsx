@@ -13,30 +13,33 @@ import { loadFaces, useFaces } from '../../platform/fonts';
 import CustomActivityIndicator from './CustomActivityIndicator';
 import type { RootScreenProps } from './navigationTypes';
 
-const drawerPart = sharedLoad(() => import('./DrawerNavigator'));
+const partBundle = sharedLoad(() => import('./signedInPart'));
+const drawerPart = sharedLoad(async () => ({ default: (await partBundle.load()).drawerNavigator() }));
 
 let partAsked = false;
 let facesAsked = false;
 
 /**
- * Starts fetching the signed-in part itself, once. The browser build asks for it as soon as the
+ * Starts fetching the signed-in part's bundle, once. The browser build asks for it as soon as the
  * app runs: the link is mostly idle while the login view's page arrives, and the part is the
  * largest piece a sign-in waits for.
  */
 export function prepareSignedInPart(): void {
   if (partAsked) return;
   partAsked = true;
-  fetchAheadOfNeed(() => drawerPart.load()).catch(() => {});
+  fetchAheadOfNeed(() => partBundle.load()).catch(() => {});
 }
 
 /**
  * Starts fetching what the signed-in part needs, so that signing in does not wait for it: the
- * part first, as the larger, then its faces, a few at a time. Each is asked for once.
+ * part first, as the larger, then its faces, a few at a time, and sets the part up once it is in.
+ * Each is asked for once.
  */
 export function prepareSignedIn(): void {
   prepareSignedInPart();
   if (facesAsked) return;
   facesAsked = true;
+  drawerPart.load().catch(() => {});
   Object.entries(FONT_ASSETS).forEach(([family, source]) => void fetchAheadOfNeed(() => loadFaces({ [family]: source })));
 }
 
